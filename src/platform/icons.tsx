@@ -1,0 +1,168 @@
+import {
+  mdiAccount,
+  mdiAccountOutline,
+  mdiBellRingOutline,
+  mdiCancel,
+  mdiCartOutline,
+  mdiCheck,
+  mdiChevronLeft,
+  mdiChevronRight,
+  mdiContentPaste,
+  mdiCreditCardOutline,
+  mdiDotsVertical,
+  mdiEmailOutline,
+  mdiEyeOutline,
+  mdiFaceAgent,
+  mdiFood,
+  mdiGlassWine,
+  mdiHanger,
+  mdiHeart,
+  mdiHeartOutline,
+  mdiHistory,
+  mdiHomeCityOutline,
+  mdiInformationOutline,
+  mdiMagnify,
+  mdiMapMarkerOutline,
+  mdiMapMarkerPlusOutline,
+  mdiMinus,
+  mdiNumeric,
+  mdiPhoneOutline,
+  mdiPlus,
+  mdiReceiptText,
+  mdiStore,
+  mdiStoreOutline,
+  mdiSwapVertical,
+  mdiTag,
+  mdiTagOutline,
+  mdiTune,
+} from '@mdi/js';
+import featherChevronLeft from 'feather-icons/dist/icons/chevron-left.svg?raw';
+import featherChevronRight from 'feather-icons/dist/icons/chevron-right.svg?raw';
+import type { CSSProperties } from 'react';
+
+/** The icon fonts that screens name glyphs from. */
+export type IconFont = 'MaterialDesignIcons' | 'FeatherIcons';
+
+/** A glyph is its font plus its code point. */
+export interface IconGlyph {
+  font: IconFont;
+  codePoint: number;
+}
+
+/** An icon: a glyph with an optional size, colour and identity key. */
+export interface IconData extends IconGlyph {
+  size?: number;
+  color?: string;
+  key?: string;
+}
+
+export const mdi = (codePoint: number): IconData => ({ font: 'MaterialDesignIcons', codePoint });
+export const feather = (codePoint: number): IconData => ({ font: 'FeatherIcons', codePoint });
+
+type Drawing = { kind: 'fill'; path: string } | { kind: 'stroke'; points: string };
+
+const MDI_PATHS: Record<number, string> = {
+  0xf0004: mdiAccount,
+  0xf0013: mdiAccountOutline,
+  0xf009f: mdiBellRingOutline,
+  0xf0111: mdiCartOutline,
+  0xf012c: mdiCheck,
+  0xf0141: mdiChevronLeft,
+  0xf0142: mdiChevronRight,
+  0xf0192: mdiContentPaste,
+  0xf019b: mdiCreditCardOutline,
+  0xf01d9: mdiDotsVertical,
+  0xf01f0: mdiEmailOutline,
+  0xf025a: mdiFood,
+  0xf02c8: mdiHanger,
+  0xf02d1: mdiHeart,
+  0xf02d5: mdiHeartOutline,
+  0xf02da: mdiHistory,
+  0xf02fd: mdiInformationOutline,
+  0xf0349: mdiMagnify,
+  0xf0374: mdiMinus,
+  0xf03a0: mdiNumeric,
+  0xf0415: mdiPlus,
+  0xf0449: mdiReceiptText,
+  0xf04dc: mdiStore,
+  0xf04e2: mdiSwapVertical,
+  0xf04f9: mdiTag,
+  0xf04fc: mdiTagOutline,
+  0xf062e: mdiTune,
+  0xf06d0: mdiEyeOutline,
+  0xf073a: mdiCancel,
+  0xf07d9: mdiMapMarkerOutline,
+  0xf0876: mdiGlassWine,
+  0xf0d16: mdiHomeCityOutline,
+  0xf0d70: mdiFaceAgent,
+  0xf0df0: mdiPhoneOutline,
+  0xf12f8: mdiMapMarkerPlusOutline,
+  0xf1361: mdiStoreOutline,
+};
+
+const FEATHER_POINTS: Record<number, string> = {
+  0xe92f: polylinePoints(featherChevronLeft),
+  0xe930: polylinePoints(featherChevronRight),
+};
+
+function polylinePoints(svg: string): string {
+  return /points="([^"]+)"/.exec(svg)?.[1] ?? '';
+}
+
+/** The drawing registered for a glyph, or undefined for a code point that no screen uses. */
+export function drawingOf(glyph: IconGlyph): Drawing | undefined {
+  if (glyph.font === 'MaterialDesignIcons') {
+    const path = MDI_PATHS[glyph.codePoint];
+    return path === undefined ? undefined : { kind: 'fill', path };
+  }
+  const points = FEATHER_POINTS[glyph.codePoint];
+  return points === undefined ? undefined : { kind: 'stroke', points };
+}
+
+/** The toolkit's standard icon size. */
+export const DEFAULT_ICON_SIZE = 24;
+
+export interface IconProps {
+  icon: IconData;
+  /** Overrides the icon's own size. */
+  size?: number;
+  /** Overrides the icon's own colour; unset inherits the text colour. */
+  color?: string;
+  /** Accessible name; an icon without one is decorative. */
+  label?: string;
+  style?: CSSProperties;
+  className?: string;
+}
+
+/** Draws one glyph as an inline SVG square. */
+export function Icon({ icon, size, color, label, style, className }: IconProps) {
+  const drawing = drawingOf(icon);
+  const side = size ?? icon.size ?? DEFAULT_ICON_SIZE;
+  const fill = color ?? icon.color ?? 'currentColor';
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={side}
+      height={side}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      focusable="false"
+      data-glyph={`${icon.font}:${icon.codePoint.toString(16)}`}
+      className={className}
+      style={{ display: 'block', flexShrink: 0, ...style }}
+    >
+      {drawing?.kind === 'fill' && <path d={drawing.path} fill={fill} />}
+      {drawing?.kind === 'stroke' && (
+        <polyline
+          points={drawing.points}
+          fill="none"
+          stroke={fill}
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      )}
+    </svg>
+  );
+}

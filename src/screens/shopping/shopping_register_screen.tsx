@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './placeholder_screen';
+
+export function ShoppingRegisterScreen() {
+  return <PlaceholderScreen title="ShoppingRegisterScreen" />;
+}
