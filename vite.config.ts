@@ -1,10 +1,31 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
-export default defineConfig({
+// Development-only pages (the kit gallery, platform fixtures) are built only in the "e2e" mode,
+// which the end-to-end tests use; the production build holds the app alone.
+const EXTRA_PAGES = ['gallery.html', 'fixtures.html'];
+
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [react()],
-  build: { target: 'es2022', assetsInlineLimit: 0 },
+  build: {
+    target: 'es2022',
+    assetsInlineLimit: 0,
+    rollupOptions: {
+      input: {
+        main: resolve(import.meta.dirname, 'index.html'),
+        ...(mode === 'e2e'
+          ? Object.fromEntries(
+              EXTRA_PAGES.filter((page) => existsSync(resolve(import.meta.dirname, page))).map(
+                (page) => [page.replace('.html', ''), resolve(import.meta.dirname, page)],
+              ),
+            )
+          : {}),
+      },
+    },
+  },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   server: { host: '127.0.0.1', port: 5173 },
   test: {
@@ -13,4 +34,4 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     css: false,
   },
-});
+}));
