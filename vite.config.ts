@@ -2,6 +2,8 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { fontsPlugin } from './scripts/vite/fonts_plugin';
+import { pwaPlugin } from './scripts/vite/pwa_plugin';
 
 // Development-only pages (the kit gallery, platform fixtures) are built only in the "e2e" mode,
 // which the end-to-end tests use; the production build holds the app alone.
@@ -9,7 +11,7 @@ const EXTRA_PAGES = ['gallery.html', 'fixtures.html'];
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react()],
+  plugins: [react(), fontsPlugin(), pwaPlugin()],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,

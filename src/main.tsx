@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import './dyrene/fonts';
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider } from '@mui/material/styles';
 import { Navigator } from './platform/navigator';

@@ -1,0 +1,2 @@
+// The kit's self-hosted font faces are registered here.
+export {};
