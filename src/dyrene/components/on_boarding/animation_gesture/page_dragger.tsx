@@ -1,0 +1,240 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import type { AnimationController } from '../../../../platform/animation';
+import type { SlideDirection, SlideUpdate, SlideUpdateSink, TransitionGoal } from '../on_boarding';
+
+/** A point in screen coordinates. */
+export interface DragPosition {
+  x: number;
+  y: number;
+}
+
+/** Makes the frame-clock animation that drives a settle, given its duration in milliseconds. */
+export type AnimationControllerFactory = (durationMs: number) => AnimationController;
+
+/** Finger travel, in logical pixels, that reveals a whole page. */
+export const FULL_TRANSITION_PX = 300;
+
+/** Turns finger positions into slide updates: the reading half of the drag layer. */
+export class DyPageDraggerState {
+  canDragLeftToRight: boolean;
+  canDragRightToLeft: boolean;
+  dragStart: DragPosition | null = null;
+  slideDirection: SlideDirection = 'none';
+  slidePercent = 0;
+
+  constructor(
+    private readonly slideUpdateQueue: SlideUpdateSink,
+    { canDragLeftToRight = false, canDragRightToLeft = false } = {},
+  ) {
+    this.canDragLeftToRight = canDragLeftToRight;
+    this.canDragRightToLeft = canDragRightToLeft;
+  }
+
+  onDragStart(position: DragPosition): void {
+    this.dragStart = position;
+  }
+
+  onDragUpdate(position: DragPosition): void {
+    if (!this.dragStart) return;
+    // Positive when the finger has moved toward the left edge. The direction is decided afresh
+    // against the fixed start point, so crossing it reverses the target page.
+    const dx = this.dragStart.x - position.x;
+    if (dx > 0 && this.canDragRightToLeft) this.slideDirection = 'rightToLeft';
+    else if (dx < 0 && this.canDragLeftToRight) this.slideDirection = 'leftToRight';
+    else this.slideDirection = 'none';
+    this.slidePercent =
+      this.slideDirection === 'none' ? 0 : Math.min(1, Math.abs(dx) / FULL_TRANSITION_PX);
+    this.slideUpdateQueue.add({
+      updateType: 'dragging',
+      direction: this.slideDirection,
+      slidePercent: this.slidePercent,
+    });
+  }
+
+  onDragEnd(): void {
+    this.slideUpdateQueue.add({ updateType: 'doneDragging', direction: 'none', slidePercent: 0 });
+    this.dragStart = null;
+  }
+}
+
+/** Movement, in CSS pixels, before a press becomes a drag; less is a tap. */
+const TOUCH_SLOP = 10;
+const MOUSE_SLOP = 4;
+
+export interface DyPageDraggerProps {
+  canDragLeftToRight: boolean;
+  canDragRightToLeft: boolean;
+  slideUpdateQueue: SlideUpdateSink;
+  /** Told when a horizontal drag is recognised, before its first update. */
+  onDragStart?: () => void;
+  /** The pager's layers; taps reach them, horizontal drags are read here. */
+  children?: ReactNode;
+}
+
+interface Press {
+  pointerId: number;
+  start: DragPosition;
+  slop: number;
+  dragging: boolean;
+}
+
+/**
+ * The drag layer over the whole pager. It wraps the layers rather than covering them, so that a
+ * tap reaches the buttons beneath (even those drawn at opacity 0); a press that moves sideways
+ * beyond the slop becomes a drag of the pager. Touch and mouse both drag.
+ */
+export function DyPageDragger({
+  canDragLeftToRight,
+  canDragRightToLeft,
+  slideUpdateQueue,
+  onDragStart,
+  children,
+}: DyPageDraggerProps) {
+  const [reader] = useState(() => new DyPageDraggerState(slideUpdateQueue));
+  const press = useRef<Press | null>(null);
+  const suppressClick = useRef(false);
+  const onDragStartRef = useRef(onDragStart);
+
+  useLayoutEffect(() => {
+    reader.canDragLeftToRight = canDragLeftToRight;
+    reader.canDragRightToLeft = canDragRightToLeft;
+    onDragStartRef.current = onDragStart;
+  });
+
+  const end = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const current = press.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    press.current = null;
+    if (!current.dragging) return;
+    reader.onDragEnd();
+    // The press that ended a drag must not also count as a tap on what lies under it.
+    suppressClick.current = true;
+    setTimeout(() => (suppressClick.current = false), 0);
+  };
+
+  return (
+    <div
+      data-page-dragger=""
+      style={{ position: 'absolute', inset: 0, touchAction: 'pan-y', userSelect: 'none' }}
+      onPointerDown={(event) => {
+        // One finger drives the pager; others are ignored until it lifts.
+        if (press.current || !event.isPrimary) return;
+        if (event.pointerType === 'mouse' && event.button !== 0) return;
+        press.current = {
+          pointerId: event.pointerId,
+          start: { x: event.clientX, y: event.clientY },
+          slop: event.pointerType === 'mouse' ? MOUSE_SLOP : TOUCH_SLOP,
+          dragging: false,
+        };
+      }}
+      onPointerMove={(event) => {
+        const current = press.current;
+        if (!current || current.pointerId !== event.pointerId) return;
+        const position = { x: event.clientX, y: event.clientY };
+        if (!current.dragging) {
+          const dx = Math.abs(position.x - current.start.x);
+          const dy = Math.abs(position.y - current.start.y);
+          if (dx < current.slop && dy < current.slop) return;
+          if (dy > dx) {
+            // A vertical movement is not ours.
+            press.current = null;
+            return;
+          }
+          current.dragging = true;
+          // Keep receiving the pointer when it leaves the pager or the window.
+          event.currentTarget.setPointerCapture?.(event.pointerId);
+          onDragStartRef.current?.();
+          reader.onDragStart(current.start);
+        }
+        reader.onDragUpdate(position);
+      }}
+      onPointerUp={end}
+      onPointerCancel={end}
+      onLostPointerCapture={(event) => {
+        // Taking the capture from the pressed child fires this on the child first.
+        if (event.target === event.currentTarget) end(event);
+      }}
+      onClickCapture={(event) => {
+        if (!suppressClick.current) return;
+        suppressClick.current = false;
+        event.stopPropagation();
+        event.preventDefault();
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export interface AnimatedPageDraggerOptions {
+  slideDirection: SlideDirection;
+  transitionGoal: TransitionGoal;
+  /** Where the settle starts, 0 to 1. */
+  slidePercent: number;
+  slideUpdateQueue: SlideUpdateSink;
+  createController: AnimationControllerFactory;
+}
+
+/** Length of a settle: 5 ms per hundredth of a page, rounded half away from zero. */
+export function settleDurationMs(transitionGoal: TransitionGoal, startPercent: number): number {
+  const raw = transitionGoal === 'open' ? (1 - startPercent) / 0.005 : startPercent / 0.005;
+  return Math.sign(raw) * Math.round(Math.abs(raw));
+}
+
+/** The settle: a linear run from the release point to the end, posting one update per frame. */
+export class AnimatedPageDragger {
+  readonly slideDirection: SlideDirection;
+  readonly transitionGoal: TransitionGoal;
+  readonly startSlidePercent: number;
+  readonly endSlidePercent: number;
+  readonly durationMs: number;
+  readonly completionAnimationController: AnimationController;
+  private live = true;
+
+  constructor({
+    slideDirection,
+    transitionGoal,
+    slidePercent,
+    slideUpdateQueue,
+    createController,
+  }: AnimatedPageDraggerOptions) {
+    this.slideDirection = slideDirection;
+    this.transitionGoal = transitionGoal;
+    this.startSlidePercent = slidePercent;
+    this.endSlidePercent = transitionGoal === 'open' ? 1 : 0;
+    this.durationMs = settleDurationMs(transitionGoal, slidePercent);
+    const post = (update: SlideUpdate) => {
+      if (this.live) slideUpdateQueue.add(update);
+    };
+    this.completionAnimationController = createController(this.durationMs);
+    this.completionAnimationController.addListener((t) => {
+      const percent = this.startSlidePercent + (this.endSlidePercent - this.startSlidePercent) * t;
+      post({ updateType: 'animating', direction: this.slideDirection, slidePercent: percent });
+    });
+    this.completionAnimationController.addCompletionListener(() => {
+      post({
+        updateType: 'doneAnimating',
+        direction: this.slideDirection,
+        slidePercent: this.endSlidePercent,
+      });
+      this.live = false;
+    });
+  }
+
+  /** Starts the settle from its beginning. */
+  run(): void {
+    this.completionAnimationController.forward(0);
+  }
+
+  /** Stops the settle where it is; nothing more is posted. */
+  stop(): void {
+    this.live = false;
+    this.completionAnimationController.stop();
+  }
+
+  dispose(): void {
+    this.live = false;
+    this.completionAnimationController.dispose();
+  }
+}

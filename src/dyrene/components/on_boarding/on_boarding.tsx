@@ -1,0 +1,392 @@
+import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { AnimationController } from '../../../platform/animation';
+import { AnimatedPageDragger, DyPageDragger } from './animation_gesture/page_dragger';
+import type { AnimationControllerFactory } from './animation_gesture/page_dragger';
+import { DyPageReveal } from './animation_gesture/page_reveal';
+import type { RevealSize } from './animation_gesture/page_reveal';
+import { DyPagerIndicator } from './ui/pager_indicator';
+import { DySinglePage } from './ui/pages';
+
+/**
+ * Physical direction of the finger: `rightToLeft` (toward the left edge) leads to the following
+ * page, `leftToRight` to the preceding one, whatever the reading direction.
+ */
+export const SlideDirection = {
+  leftToRight: 'leftToRight',
+  rightToLeft: 'rightToLeft',
+  none: 'none',
+} as const;
+export type SlideDirection = (typeof SlideDirection)[keyof typeof SlideDirection];
+
+/** What a slide update reports. */
+export const UpdateType = {
+  dragging: 'dragging',
+  doneDragging: 'doneDragging',
+  animating: 'animating',
+  doneAnimating: 'doneAnimating',
+} as const;
+export type UpdateType = (typeof UpdateType)[keyof typeof UpdateType];
+
+/** Where a settle goes: on to the revealed page, or back to the current one. */
+export const TransitionGoal = { open: 'open', close: 'close' } as const;
+export type TransitionGoal = (typeof TransitionGoal)[keyof typeof TransitionGoal];
+
+/** One step of a drag or a settle, as posted to the pager's queue. */
+export interface SlideUpdate {
+  readonly updateType: UpdateType;
+  readonly direction: SlideDirection;
+  /** 0 to 1. */
+  readonly slidePercent: number;
+}
+
+/** A page of the pager, supplied by the caller. */
+export interface PageViewModel {
+  /** Background of the page. */
+  readonly pageColor: string;
+  readonly content: ReactNode;
+}
+
+/** Everything the bottom strip is drawn from. */
+export interface PagerIndicatorViewModel {
+  readonly pages: readonly PageViewModel[];
+  readonly activeIndex: number;
+  readonly slideDirection: SlideDirection;
+  readonly slidePercent: number;
+  readonly selectedColor: string;
+  readonly unselectedColor: string;
+  readonly skipButton: ReactNode;
+  readonly doneButton: ReactNode;
+}
+
+/** One bar of the bottom strip. */
+export interface PageBubbleViewModel {
+  /** 0 to 1. */
+  readonly activePercent: number;
+  readonly isHighlighted: boolean;
+  readonly selectedColor: string;
+  readonly unselectedColor: string;
+}
+
+/** Where slide updates are posted. */
+export interface SlideUpdateSink {
+  add(update: SlideUpdate): void;
+}
+
+/**
+ * A queue of slide updates with one reader. Updates are delivered in the order posted, each in a
+ * microtask after the call that posted it, never inside that call. A closed queue drops what is
+ * pending and ignores what is posted to it.
+ */
+export class SlideUpdateQueue implements SlideUpdateSink {
+  private pending: SlideUpdate[] = [];
+  private scheduled = false;
+  private closed = false;
+  private reader: ((update: SlideUpdate) => void) | null = null;
+
+  /** Sets the one reader; returns a function that removes it. */
+  listen(reader: (update: SlideUpdate) => void): () => void {
+    this.reader = reader;
+    return () => {
+      if (this.reader === reader) this.reader = null;
+    };
+  }
+
+  add(update: SlideUpdate): void {
+    if (this.closed) return;
+    this.pending.push(update);
+    if (this.scheduled) return;
+    this.scheduled = true;
+    queueMicrotask(this.deliver);
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  close(): void {
+    this.closed = true;
+    this.pending = [];
+  }
+
+  /** Opens a closed queue again (a pager that is mounted again). */
+  reopen(): void {
+    this.closed = false;
+  }
+
+  private readonly deliver = () => {
+    this.scheduled = false;
+    const batch = this.pending;
+    this.pending = [];
+    for (const update of batch) {
+      // Closing from inside a reader drops the rest of the batch.
+      if (this.closed) return;
+      this.reader?.(update);
+    }
+  };
+}
+
+/** The pager's state as drawn. */
+export interface DyOnBoardingSnapshot {
+  readonly activeIndex: number;
+  readonly nextPageIndex: number;
+  readonly slideDirection: SlideDirection;
+  readonly slidePercent: number;
+}
+
+export interface DyOnBoardingStateOptions {
+  pageCount: number;
+  /** The frame clock of the settle; the platform's animation controller unless given. */
+  createController?: AnimationControllerFactory;
+}
+
+const clamp01 = (value: number) => (Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0);
+
+/**
+ * The pager's state machine: reads the update queue, applies each update, runs the settle and
+ * tells its subscribers after every change. Independent of React so that it can be driven alone.
+ */
+export class DyOnBoardingState {
+  readonly slideUpdateQueue = new SlideUpdateQueue();
+  private readonly pageCount: number;
+  private readonly createController: AnimationControllerFactory;
+  private snapshot: DyOnBoardingSnapshot = {
+    activeIndex: 0,
+    nextPageIndex: 0,
+    slideDirection: SlideDirection.none,
+    slidePercent: 0,
+  };
+  private animatedPageDragger: AnimatedPageDragger | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  constructor({ pageCount, createController }: DyOnBoardingStateOptions) {
+    if (pageCount < 1) throw new Error('DyOnBoarding needs at least one page');
+    this.pageCount = pageCount;
+    this.createController = createController ?? ((ms) => new AnimationController(ms));
+    this.slideUpdateQueue.listen((update) => this.apply(update));
+  }
+
+  readonly getSnapshot = (): DyOnBoardingSnapshot => this.snapshot;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The settle now running, if any. */
+  get currentAnimatedPageDragger(): AnimatedPageDragger | null {
+    return this.animatedPageDragger;
+  }
+
+  get canDragLeftToRight(): boolean {
+    return this.snapshot.activeIndex > 0;
+  }
+
+  get canDragRightToLeft(): boolean {
+    return this.snapshot.activeIndex < this.pageCount - 1;
+  }
+
+  /** Applies one update read from the queue. */
+  apply(update: SlideUpdate): void {
+    const state = this.snapshot;
+    switch (update.updateType) {
+      case UpdateType.dragging: {
+        let direction = update.direction;
+        let percent = direction === SlideDirection.none ? 0 : clamp01(update.slidePercent);
+        let next =
+          direction === SlideDirection.leftToRight
+            ? state.activeIndex - 1
+            : direction === SlideDirection.rightToLeft
+              ? state.activeIndex + 1
+              : state.activeIndex;
+        // A drag read before the active page changed may point past either end.
+        if (next < 0 || next >= this.pageCount) {
+          direction = SlideDirection.none;
+          percent = 0;
+          next = state.activeIndex;
+        }
+        this.set({ slideDirection: direction, slidePercent: percent, nextPageIndex: next });
+        return;
+      }
+      case UpdateType.doneDragging: {
+        this.animatedPageDragger?.dispose();
+        this.animatedPageDragger = new AnimatedPageDragger({
+          slideDirection: state.slideDirection,
+          transitionGoal: state.slidePercent > 0.5 ? TransitionGoal.open : TransitionGoal.close,
+          slidePercent: state.slidePercent,
+          slideUpdateQueue: this.slideUpdateQueue,
+          createController: this.createController,
+        });
+        this.animatedPageDragger.run();
+        return;
+      }
+      case UpdateType.animating:
+        this.set({ slideDirection: update.direction, slidePercent: clamp01(update.slidePercent) });
+        return;
+      case UpdateType.doneAnimating: {
+        const settled = this.animatedPageDragger;
+        const activeIndex =
+          settled?.transitionGoal === TransitionGoal.open ? state.nextPageIndex : state.activeIndex;
+        settled?.dispose();
+        this.animatedPageDragger = null;
+        this.set({ activeIndex, slideDirection: SlideDirection.none, slidePercent: 0 });
+        return;
+      }
+    }
+  }
+
+  /**
+   * A new drag begins. A settle still running is stopped and its end applied at once (in queue
+   * order), so that the drag starts from a page at rest.
+   */
+  beginDrag(): void {
+    const settle = this.animatedPageDragger;
+    if (!settle) return;
+    settle.stop();
+    this.slideUpdateQueue.add({
+      updateType: UpdateType.doneAnimating,
+      direction: settle.slideDirection,
+      slidePercent: settle.endSlidePercent,
+    });
+  }
+
+  /** The pager is on screen: its queue delivers. */
+  attach(): void {
+    this.slideUpdateQueue.reopen();
+  }
+
+  /** The pager left the screen: the queue is closed and a running settle is stopped. */
+  detach(): void {
+    this.slideUpdateQueue.close();
+    const settle = this.animatedPageDragger;
+    this.animatedPageDragger = null;
+    settle?.dispose();
+    if (this.snapshot.slidePercent !== 0 || this.snapshot.slideDirection !== SlideDirection.none) {
+      // A settle cut short ends where it was going, so that the pager is at rest when shown again.
+      const activeIndex =
+        settle?.transitionGoal === TransitionGoal.open
+          ? this.snapshot.nextPageIndex
+          : this.snapshot.activeIndex;
+      this.set({ activeIndex, slideDirection: SlideDirection.none, slidePercent: 0 });
+    }
+  }
+
+  private set(change: Partial<DyOnBoardingSnapshot>): void {
+    this.snapshot = { ...this.snapshot, ...change };
+    for (const listener of this.listeners) listener();
+  }
+}
+
+export interface DyOnBoardingProps {
+  /** At least one page, in order. Read when the pager is made. */
+  pages: readonly PageViewModel[];
+  selectedColor: string;
+  unselectedColor: string;
+  skipButton: ReactNode;
+  doneButton: ReactNode;
+  /** Frame clock of the settle, for tests; the platform's animation controller unless given. */
+  createController?: AnimationControllerFactory;
+}
+
+const pagerStyle = {
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+  backgroundColor: 'rgb(0, 0, 0)',
+} as const;
+
+/**
+ * A full-screen introduction pager: the next page is revealed inside a growing circle while the
+ * finger drags, and the move is finished by a short linear settle when it lifts.
+ */
+export function DyOnBoarding({
+  pages,
+  selectedColor,
+  unselectedColor,
+  skipButton,
+  doneButton,
+  createController,
+}: DyOnBoardingProps) {
+  const [model] = useState(
+    () => new DyOnBoardingState({ pageCount: pages.length, createController }),
+  );
+  const state = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const size = useElementSize(rootRef);
+
+  useEffect(() => {
+    model.attach();
+    return () => model.detach();
+  }, [model]);
+
+  const { activeIndex, nextPageIndex, slidePercent, slideDirection } = state;
+  return (
+    <div ref={rootRef} style={pagerStyle}>
+      <DyPageDragger
+        canDragLeftToRight={activeIndex > 0}
+        canDragRightToLeft={activeIndex < pages.length - 1}
+        slideUpdateQueue={model.slideUpdateQueue}
+        onDragStart={() => model.beginDrag()}
+      >
+        {pages.map((page, index) => {
+          // Every page stays mounted in its own layer, so that no content is rebuilt (and no
+          // picture decoded again) when a page becomes the active or the revealed one.
+          const role =
+            index === activeIndex ? 'active' : index === nextPageIndex ? 'revealed' : 'hidden';
+          const percent = role === 'active' ? 1 : role === 'revealed' ? slidePercent : 0;
+          return (
+            <DyPageReveal
+              key={index}
+              revealPercent={percent}
+              size={size}
+              layer={role === 'revealed' ? 2 : 1}
+            >
+              <PageLayer page={page} visibility={percent} />
+            </DyPageReveal>
+          );
+        })}
+        <DyPagerIndicator
+          viewModel={{
+            pages,
+            activeIndex,
+            slideDirection,
+            slidePercent,
+            selectedColor,
+            unselectedColor,
+            skipButton,
+            doneButton,
+          }}
+        />
+      </DyPageDragger>
+    </div>
+  );
+}
+
+const PageLayer = memo(function PageLayer({
+  page,
+  visibility,
+}: {
+  page: PageViewModel;
+  visibility: number;
+}) {
+  return <DySinglePage viewModel={page} visibility={visibility} />;
+});
+
+function useElementSize(ref: React.RefObject<HTMLElement | null>): RevealSize {
+  const [size, setSize] = useState<RevealSize>({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => {
+      const width = element.clientWidth;
+      const height = element.clientHeight;
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return size;
+}
