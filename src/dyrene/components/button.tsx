@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { withAlpha } from '../../platform/color';
 import type { EdgeInsets } from '../../platform/edge_insets';
 import { paddingCss } from '../../platform/edge_insets';
@@ -14,18 +14,51 @@ export interface DyButtonProps {
   /** Unset draws the button disabled. */
   onPressed?: () => void;
   buttonType?: DyButtonType;
+  /** Unset leaves the toolkit's padding for that look. */
   padding?: EdgeInsets;
   borderRadiusAll?: number;
   /** Unset: the primaryColor of the theme in effect where the button stands. */
   backgroundColor?: string;
   elevation?: number;
+  /** Stretches the button over the full width of its row. */
   block?: boolean;
+  /** Accessible name, for a button whose child is not a text. */
   label?: string;
   className?: string;
 }
 
+/** The interaction states that decide a filled button's shadow depth. */
+export interface DyButtonStates {
+  disabled?: boolean;
+  pressed?: boolean;
+  hovered?: boolean;
+}
+
+/** The shadow depth of the filled look: 0 disabled, twice pressed, 1.5 times hovered. */
+export function elevationFor(elevation: number, states: DyButtonStates): number {
+  if (states.disabled) return 0;
+  if (states.pressed) return elevation * 2;
+  if (states.hovered) return elevation * 1.5;
+  return elevation;
+}
+
 const shadow = (depth: number, color: string) =>
   depth <= 0 ? 'none' : `0 ${depth / 2}px ${depth}px ${withAlpha(color, 90)}`;
+
+const ZERO: EdgeInsets = { left: 0, top: 0, right: 0, bottom: 0 };
+
+// The text look's compact visual density takes 8 off the top and bottom padding (never below 0)
+// and 8 off the toolkit's minimum size of 64 by 36; no side is enlarged for touch.
+const COMPACT = { vertical: -8, minWidth: 56, minHeight: 28 };
+
+function compact(padding: EdgeInsets): EdgeInsets {
+  return {
+    left: padding.left,
+    right: padding.right,
+    top: Math.max(0, padding.top + COMPACT.vertical),
+    bottom: Math.max(0, padding.bottom + COMPACT.vertical),
+  };
+}
 
 function DyButtonBase({
   children,
@@ -43,46 +76,60 @@ function DyButtonBase({
   const fill = backgroundColor ?? theme.primaryColor;
   const overlay = withAlpha(fill, 40);
   const elevated = buttonType === DyButtonType.elevated;
+  // The toolkit's foreground for a disabled button of either look.
+  const disabledForeground = withAlpha(theme.colorScheme.onSurface, 97);
+  // Paddings are physical; inline so the right-to-left style pass leaves them as they are.
+  const inline: CSSProperties = {
+    ...(elevated ? padding && paddingCss(padding) : paddingCss(compact(padding ?? ZERO))),
+    ...(block ? { width: '100%', flex: '1 1 auto' } : {}),
+  };
   const button = (
     <Button
       disableElevation
+      disableFocusRipple
       variant={elevated ? 'contained' : 'text'}
       disabled={!onPressed}
       onClick={onPressed}
       aria-label={label}
       className={className}
+      style={inline}
       sx={{
-        minWidth: 0,
         textTransform: 'none',
         borderRadius: `${borderRadiusAll}px`,
-        fontSize: 14,
-        fontWeight: 500,
-        letterSpacing: 'normal',
-        ...(padding ? paddingCss(padding) : {}),
+        backgroundImage: 'none',
+        '& .MuiTouchRipple-child': { backgroundColor: overlay },
+        '& .MuiTouchRipple-rippleVisible': { opacity: 1 },
         ...(elevated
           ? {
               backgroundColor: fill,
               color: theme.colorScheme.onPrimary,
-              boxShadow: shadow(elevation, fill),
-              backgroundImage: 'none',
-              '&:hover': {
-                backgroundColor: fill,
-                backgroundImage: `linear-gradient(${overlay}, ${overlay})`,
-                boxShadow: shadow(elevation * 1.5, fill),
+              boxShadow: shadow(elevationFor(elevation, {}), fill),
+              '@media (hover: hover)': {
+                '&:hover': {
+                  backgroundColor: fill,
+                  backgroundImage: `linear-gradient(${overlay}, ${overlay})`,
+                  boxShadow: shadow(elevationFor(elevation, { hovered: true }), fill),
+                },
               },
-              '&:active': { boxShadow: shadow(elevation * 2, fill) },
+              '@media (hover: none)': { '&:hover': { backgroundColor: fill } },
+              '&:active': {
+                boxShadow: shadow(elevationFor(elevation, { pressed: true }), fill),
+              },
               '&.Mui-disabled': {
                 backgroundColor: withAlpha(fill, 100),
-                color: theme.colorScheme.onPrimary,
-                boxShadow: 'none',
+                color: disabledForeground,
+                boxShadow: shadow(elevationFor(elevation, { disabled: true }), fill),
               },
             }
           : {
+              backgroundColor: 'transparent',
               color: theme.colorScheme.primary,
-              minHeight: 0,
-              '&:hover': { backgroundColor: overlay },
+              minWidth: COMPACT.minWidth,
+              minHeight: COMPACT.minHeight,
+              '@media (hover: hover)': { '&:hover': { backgroundColor: overlay } },
+              '@media (hover: none)': { '&:hover': { backgroundColor: 'transparent' } },
+              '&.Mui-disabled': { color: disabledForeground },
             }),
-        width: block ? '100%' : undefined,
       }}
     >
       {children}
@@ -91,6 +138,7 @@ function DyButtonBase({
   return block ? <div style={{ display: 'flex', width: '100%' }}>{button}</div> : button;
 }
 
+export type DyButtonPlainProps = Omit<DyButtonProps, 'buttonType' | 'block' | 'elevation'>;
 export type DyButtonBlockProps = Omit<
   DyButtonProps,
   'buttonType' | 'borderRadiusAll' | 'block' | 'elevation'
@@ -105,7 +153,7 @@ export type DyButtonTextProps = Pick<
  * (filled, full width, radius 4) and `DyButton.text` (flat text button, padding 24 by 16).
  */
 export const DyButton = Object.assign(
-  function DyButton(props: Omit<DyButtonProps, 'buttonType' | 'block' | 'elevation'>) {
+  function DyButton(props: DyButtonPlainProps) {
     return <DyButtonBase {...props} buttonType="elevated" elevation={0} block={false} />;
   },
   {

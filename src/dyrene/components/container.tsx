@@ -1,27 +1,35 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import type { EdgeInsets } from '../../platform/edge_insets';
 import { marginCss, paddingCss } from '../../platform/edge_insets';
 import { DyAppTheme } from '../themes/app_theme';
 
+/** A solid border of one width and colour on all four sides. */
 export interface DyBorder {
   width: number;
   color: string;
 }
 
+/** How the child is clipped at the rounded corners; every kind but `none` clips. */
 export type DyClipBehavior = 'none' | 'hardEdge' | 'antiAlias' | 'antiAliasWithSaveLayer';
 
 export interface DyContainerProps {
   children?: ReactNode;
+  /** Unset takes the child's width (or what the parent's layout gives). */
   width?: number | string;
+  /** Inner space; unset is `paddingAll` on all four sides. */
   padding?: EdgeInsets;
   paddingAll?: number;
+  /** Outer space; unset is `marginAll` on all four sides. */
   margin?: EdgeInsets;
   marginAll?: number;
+  /** Unset: the card colour of the kit theme. */
   color?: string;
   borderRadiusAll?: number;
   bordered?: boolean;
+  /** Only drawn when `bordered`; unset draws 1 pixel in the kit theme's divider colour. */
   border?: DyBorder;
   clipBehavior?: DyClipBehavior;
+  /** Makes the whole container, margin included, one tap area that shows no highlight. */
   onTap?: () => void;
   /** Accessible name of a tappable container. */
   label?: string;
@@ -29,10 +37,10 @@ export interface DyContainerProps {
   className?: string;
 }
 
-/** A rounded panel filled with the kit theme's card colour, optionally bordered and tappable. */
-export function DyContainer({
-  children,
-  width,
+const all = (v: number): EdgeInsets => ({ left: v, top: v, right: v, bottom: v });
+
+/** Resolved panel settings: the defaults of a container for what it was given. */
+export function containerLook({
   padding,
   paddingAll = 16,
   margin,
@@ -42,56 +50,83 @@ export function DyContainer({
   bordered = false,
   border,
   clipBehavior = 'none',
-  onTap,
-  label,
-  style,
-  className,
-}: DyContainerProps) {
+}: DyContainerProps): {
+  padding: EdgeInsets;
+  margin: EdgeInsets;
+  color: string;
+  radius: number;
+  border: DyBorder | undefined;
+  clips: boolean;
+} {
   const theme = DyAppTheme.theme;
-  const edge = bordered ? (border ?? { width: 1, color: theme.dividerColor }) : undefined;
-  const panel: CSSProperties = {
-    boxSizing: 'border-box',
-    width,
-    backgroundColor: color ?? theme.cardStyleColor,
-    borderRadius: borderRadiusAll,
-    border: edge ? `${edge.width}px solid ${edge.color}` : undefined,
-    overflow: clipBehavior === 'none' ? undefined : 'hidden',
-    ...paddingCss(
-      padding ?? { left: paddingAll, top: paddingAll, right: paddingAll, bottom: paddingAll },
-    ),
-    ...style,
+  return {
+    padding: padding ?? all(paddingAll),
+    margin: margin ?? all(marginAll),
+    color: color ?? theme.cardStyleColor,
+    radius: borderRadiusAll,
+    border: bordered ? (border ?? { width: 1, color: theme.dividerColor }) : undefined,
+    clips: clipBehavior !== 'none',
   };
-  const outer = marginCss(
-    margin ?? { left: marginAll, top: marginAll, right: marginAll, bottom: marginAll },
-  );
+}
+
+/**
+ * A rounded panel filled with the kit theme's card colour (padding 16, radius 8 unless given),
+ * optionally bordered, clipping and tappable.
+ */
+export function DyContainer(props: DyContainerProps) {
+  const { children, width, onTap, label, style, className } = props;
+  const look = containerLook(props);
+  // Insets are physical (left stays left), as the paddings of DySpacing are.
+  const panel: CSSProperties = {
+    display: 'block',
+    boxSizing: 'border-box',
+    backgroundColor: look.color,
+    borderRadius: look.radius,
+    border: look.border ? `${look.border.width}px solid ${look.border.color}` : undefined,
+    overflow: look.clips ? 'hidden' : undefined,
+    // A clipping panel gets its own layer so that the rounded clip is anti-aliased in one pass.
+    isolation: look.clips ? 'isolate' : undefined,
+    ...paddingCss(look.padding),
+  };
   if (!onTap) {
     return (
-      <div className={className} style={{ ...outer, ...panel }}>
+      <div className={className} style={{ ...panel, width, ...marginCss(look.margin), ...style }}>
         {children}
       </div>
     );
   }
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      onTap();
+    }
+  };
+  // The margin belongs to the tap area, so it is the wrapper's padding here.
   return (
     <div
       role="button"
       tabIndex={0}
       aria-label={label}
+      data-dy-tap=""
       onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          onTap();
-        }
-      }}
+      onKeyDown={onKeyDown}
       style={{
-        ...outer,
+        display: 'block',
+        boxSizing: 'content-box',
+        width,
+        ...paddingCss(look.margin),
+        borderRadius: look.radius,
         cursor: 'pointer',
         WebkitTapHighlightColor: 'transparent',
         outline: 'none',
-        borderRadius: borderRadiusAll,
+        userSelect: 'none',
       }}
     >
-      <div className={className} style={panel}>
+      <div
+        className={className}
+        style={{ ...panel, width: width === undefined ? undefined : '100%', ...style }}
+      >
         {children}
       </div>
     </div>

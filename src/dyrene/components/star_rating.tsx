@@ -1,14 +1,21 @@
 import Star from '@mui/icons-material/Star';
+import StarBorder from '@mui/icons-material/StarBorder';
 import StarHalfOutlined from '@mui/icons-material/StarHalfOutlined';
-import StarOutline from '@mui/icons-material/StarBorder';
 import { Fragment } from 'react';
+import { argb } from '../../platform/color';
 
 export interface DyStarRatingProps {
+  /** 0 to 5; any fractional part shows one half star. */
   rating: number;
+  /** Glyph size; default 16. */
   size?: number;
+  /** Blank space after each star, the fifth included; default 0. */
   spacing?: number;
+  /** Colour of full and half stars; default yellow 500. */
   activeColor?: string;
+  /** Colour of outlined stars; default black. */
   inactiveColor?: string;
+  /** Accessible name; default says the rating out of 5. */
   label?: string;
 }
 
@@ -28,21 +35,25 @@ export function starsOf(rating: number): StarKind[] {
   });
 }
 
-const GLYPH = { full: Star, half: StarHalfOutlined, outline: StarOutline } as const;
+// star_outline and star_border are one glyph in the Material Icons set.
+const GLYPH = { full: Star, half: StarHalfOutlined, outline: StarBorder } as const;
 
-/** A read-only row of five star glyphs. */
+const YELLOW_500 = argb(0xffffeb3b);
+const BLACK = argb(0xff000000);
+
+/** A read-only row of five star glyphs, as wide as its content. */
 export function DyStarRating({
   rating,
   size = 16,
   spacing = 0,
-  activeColor = '#FFEB3B',
-  inactiveColor = '#000000',
+  activeColor = YELLOW_500,
+  inactiveColor = BLACK,
   label,
 }: DyStarRatingProps) {
   return (
     <span
       role="img"
-      aria-label={label ?? `${rating} / 5`}
+      aria-label={label ?? `امتیاز ${rating} از 5`}
       style={{ display: 'inline-flex', flexDirection: 'row', alignItems: 'center', flexShrink: 0 }}
     >
       {starsOf(rating).map((kind, i) => {
@@ -51,13 +62,18 @@ export function DyStarRating({
           <Fragment key={i}>
             <Glyph
               data-star={kind}
-              style={{
+              sx={{
+                display: 'block',
+                flexShrink: 0,
+                fontSize: size,
                 width: size,
                 height: size,
                 color: kind === 'outline' ? inactiveColor : activeColor,
+                // The half star follows the text direction: its filled half faces the start.
+                ...(kind === 'half' ? { '&:dir(rtl)': { transform: 'scaleX(-1)' } } : {}),
               }}
             />
-            <span style={{ display: 'inline-block', width: spacing, flexShrink: 0 }} />
+            <span style={{ display: 'block', width: spacing, flexShrink: 0 }} />
           </Fragment>
         );
       })}

@@ -8,18 +8,27 @@ export type DyTextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justi
 
 export interface DyTextProps {
   text: string;
-  /** A complete style of the caller's: replaces the type-scale computation entirely. */
+  /**
+   * A style of the caller's: replaces the type-scale computation entirely. What it leaves unset
+   * is inherited from the place where the text stands.
+   */
   style?: TextStyle;
+  /** Set by the factory; the plain `DyText` takes it too and draws b1 without it. */
   textType?: DyTextType;
+  /** A weight number, 100 to 900, drawn through the kit's weight map. */
   fontWeight?: number;
   letterSpacing?: number;
   color?: string;
   decoration?: TextDecoration;
+  /** Line height as a multiple of the size; unset leaves the font's own. */
   height?: number;
   wordSpacing?: number;
+  /** Unset aligns to the start side of the kit's text direction. */
   textAlign?: DyTextAlign;
+  /** False keeps the text on one line. */
   softWrap?: boolean;
   className?: string;
+  id?: string;
 }
 
 /** The style a text resolves to: the explicit style as it stands, else the kit's type scale. */
@@ -46,22 +55,27 @@ export function resolveTextStyle({
 }
 
 function DyTextBase(props: DyTextProps) {
-  const { text, textAlign, softWrap, className } = props;
+  const { text, style, textAlign, softWrap, className, id } = props;
+  const resolved = resolveTextStyle(props);
   const css: CSSProperties = {
     display: 'block',
     margin: 0,
-    ...textStyleToCss(resolveTextStyle(props)),
+    // A computed style is complete: without a height it takes the font's own line height
+    // rather than the place's. An explicit style inherits what it leaves unset.
+    ...(style || resolved.height !== undefined ? {} : { lineHeight: 'normal' }),
+    ...textStyleToCss(resolved),
     textAlign: textAlign ?? 'start',
-    whiteSpace: softWrap === false ? 'nowrap' : 'pre-wrap',
+    whiteSpace: softWrap === false ? 'pre' : 'pre-wrap',
     overflowWrap: 'break-word',
   };
   return (
-    <span dir={DyAppTheme.textDirection} className={className} style={css}>
+    <span id={id} dir={DyAppTheme.textDirection} className={className} style={css}>
       {text}
     </span>
   );
 }
 
+/** A `DyText` factory: it sets the text type (a `textType` given to it is ignored). */
 type Factory = (props: DyTextProps) => ReturnType<typeof DyTextBase>;
 
 function factory(
@@ -81,20 +95,30 @@ function factory(
   return make;
 }
 
+function PlainDyText(props: DyTextProps) {
+  return (
+    <DyTextBase
+      {...props}
+      textType={props.textType ?? DyTextType.b1}
+      fontWeight={props.fontWeight ?? 500}
+      letterSpacing={props.letterSpacing ?? 0.15}
+    />
+  );
+}
+Object.defineProperty(PlainDyText, 'name', { value: 'DyText' });
+
 /**
- * The kit's text. The plain form draws type b1 at weight 500 with letter spacing 0.15; the
- * factories (`DyText.b2`, `DyText.sh1`, ...) set their own type and defaults.
+ * The kit's text, drawn in the kit's text direction. The plain form draws type b1 at weight
+ * number 500 with letter spacing 0.15; the factories (`DyText.b2`, `DyText.sh1`, ...) set their
+ * own type and defaults.
  */
-export const DyText = Object.assign(
-  factory(DyTextType.b1, { fontWeight: 500, letterSpacing: 0.15 }, 'DyText'),
-  {
-    b1: factory(DyTextType.b1, {}, 'DyText.b1'),
-    b2: factory(DyTextType.b2, {}, 'DyText.b2'),
-    sh1: factory(DyTextType.sh1, { fontWeight: 500 }, 'DyText.sh1'),
-    sh2: factory(DyTextType.sh2, { fontWeight: 500 }, 'DyText.sh2'),
-    h5: factory(DyTextType.h5, {}, 'DyText.h5'),
-    h6: factory(DyTextType.h6, { fontWeight: 500 }, 'DyText.h6'),
-    caption: factory(DyTextType.caption, { fontWeight: 500 }, 'DyText.caption'),
-    button: factory(DyTextType.button, {}, 'DyText.button'),
-  },
-);
+export const DyText = Object.assign(PlainDyText, {
+  b1: factory(DyTextType.b1, {}, 'DyText.b1'),
+  b2: factory(DyTextType.b2, {}, 'DyText.b2'),
+  sh1: factory(DyTextType.sh1, { fontWeight: 500 }, 'DyText.sh1'),
+  sh2: factory(DyTextType.sh2, { fontWeight: 500 }, 'DyText.sh2'),
+  h5: factory(DyTextType.h5, {}, 'DyText.h5'),
+  h6: factory(DyTextType.h6, { fontWeight: 500 }, 'DyText.h6'),
+  caption: factory(DyTextType.caption, { fontWeight: 500 }, 'DyText.caption'),
+  button: factory(DyTextType.button, {}, 'DyText.button'),
+});

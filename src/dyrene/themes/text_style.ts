@@ -57,8 +57,8 @@ const TYPE_SCALE: Record<DyTextType, readonly [number, number, number]> = {
 };
 
 function column(index: 0 | 1 | 2): Record<DyTextType, number> {
-  return Object.fromEntries(
-    Object.entries(TYPE_SCALE).map(([type, row]) => [type, row[index]]),
+  return Object.freeze(
+    Object.fromEntries(Object.entries(TYPE_SCALE).map(([type, row]) => [type, row[index]])),
   ) as Record<DyTextType, number>;
 }
 
@@ -110,11 +110,16 @@ export class DyTextStyle {
   static defaultFontWeight: Readonly<Record<number, number>> = KIT_FONT_WEIGHTS;
   static fontFamily: FontMaker = ibmPlexSans;
 
+  /**
+   * A complete style in the kit's family: the weight number goes through `defaultFontWeight`
+   * (a number that is not a key draws 400), an unset colour is the kit theme's onBackground, and
+   * `textStyle` only supplies a missing size.
+   */
   static getStyle({
     color,
     decoration = 'none',
     fontSize,
-    fontWeight = 500,
+    fontWeight,
     height,
     letterSpacing,
     textStyle,
@@ -124,7 +129,8 @@ export class DyTextStyle {
     if (size === undefined) throw new Error('getStyle needs a font size');
     return DyTextStyle.fontFamily({
       fontSize: size,
-      fontWeight: DyTextStyle.defaultFontWeight[fontWeight] ?? 400,
+      fontWeight:
+        (fontWeight === undefined ? undefined : DyTextStyle.defaultFontWeight[fontWeight]) ?? 400,
       letterSpacing,
       color: color ?? DyAppTheme.theme.colorScheme.onBackground,
       decoration,
@@ -133,7 +139,7 @@ export class DyTextStyle {
     });
   }
 
-  /** The ready-made body style of text fields. */
+  /** The ready-made body style of text fields: 16, weight number 500, letter spacing 0.2. */
   static b1(textStyle?: TextStyle): TextStyle {
     return DyTextStyle.getStyle({
       fontSize: DyTextStyle.defaultTextSize.b1,
@@ -145,6 +151,7 @@ export class DyTextStyle {
     });
   }
 
+  /** Installs a new style maker for the kit's family. */
   static changeFontFamily(maker: FontMaker): void {
     DyTextStyle.fontFamily = maker;
   }
