@@ -1,0 +1,250 @@
+import { createTheme } from '@mui/material/styles';
+import type { Components, Theme } from '@mui/material/styles';
+import SvgIcon from '@mui/material/SvgIcon';
+import '../platform/theme_record';
+import { fontStack } from '../platform/text_style';
+import { LabelTabIndicator } from './tab_indicator';
+import type { ThemeValues } from './theme_values';
+
+/** The interaction states a switch colour rule looks at. */
+export type SwitchState = 'pressed' | 'hovered' | 'focused' | 'selected';
+
+/**
+ * The switch colour rules: while pressed, hovered, focused or on, the thumb and the track take the
+ * given colours; otherwise nothing is given and MUI's standard colours apply.
+ */
+export function switchColors(
+  states: ReadonlySet<SwitchState>,
+  active: { thumb: string; track: string },
+): { thumb: string; track: string } | undefined {
+  return states.size > 0 ? active : undefined;
+}
+
+// The standard check-box glyph, split so that the check mark takes a colour of its own.
+const BOX_PATH = 'M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2z';
+const CHECK_PATH = 'M10 17l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z';
+const DASH_PATH = 'M7 11h10v2H7z';
+
+function filledBox(mark: string, markPath: string) {
+  return (
+    <SvgIcon>
+      <path d={BOX_PATH} />
+      <path d={markPath} fill={mark} />
+    </SvgIcon>
+  );
+}
+
+// States in which the switch colour rules give a colour; hover only where a pointer hovers.
+const SWITCH_ACTIVE = '&:active, &.Mui-focusVisible, &.Mui-checked';
+const SWITCH_HOVER = '@media (hover: hover)';
+
+function components({ record, components: c }: ThemeValues): Components<Theme> {
+  const { appBar, tabBar, floatingButton: fab, bottomBar } = record;
+  const switchActive = {
+    color: c.switchActive.thumb,
+    '& + .MuiSwitch-track': { backgroundColor: c.switchActive.track, opacity: 1 },
+  };
+  const outline = c.textFieldOutline;
+  return {
+    MuiCssBaseline: {
+      styleOverrides: {
+        body: {
+          fontFamily: fontStack('Roboto'),
+          fontSize: 14,
+          fontWeight: 400,
+          color: record.bodyTextColor,
+          backgroundColor: record.scaffoldBackgroundColor,
+        },
+      },
+    },
+    MuiAppBar: {
+      defaultProps: { color: 'inherit' },
+      styleOverrides: {
+        root: {
+          backgroundColor: appBar.background,
+          backgroundImage: 'none',
+          ...(appBar.iconColor && { color: appBar.iconColor }),
+          ...(appBar.actionIconColor && {
+            '& .MuiToolbar-root > :last-child:not(:first-child)': { color: appBar.actionIconColor },
+          }),
+        },
+      },
+    },
+    MuiCard: {
+      styleOverrides: { root: { backgroundColor: record.cardStyleColor, backgroundImage: 'none' } },
+    },
+    MuiFab: {
+      styleOverrides: {
+        root: ({ theme }) => ({
+          color: fab.foreground,
+          backgroundColor: fab.background,
+          boxShadow: theme.shadows[c.floatingButton.elevation],
+          '&:hover': { backgroundColor: c.floatingButton.hoverColor },
+          '&.Mui-focusVisible': { backgroundColor: c.floatingButton.focusColor },
+          '&:active': { boxShadow: theme.shadows[c.floatingButton.highlightElevation] },
+          '& .MuiTouchRipple-child': { backgroundColor: c.floatingButton.splashColor },
+        }),
+      },
+    },
+    MuiDivider: {
+      styleOverrides: { root: { borderColor: record.dividerColor, borderBottomWidth: 1 } },
+    },
+    MuiBottomNavigation: {
+      styleOverrides: {
+        root: ({ theme }) => ({
+          backgroundColor: bottomBar.color,
+          boxShadow: theme.shadows[bottomBar.elevation],
+        }),
+      },
+    },
+    MuiTabs: {
+      defaultProps: { slots: { indicator: LabelTabIndicator } },
+      styleOverrides: { indicator: { backgroundColor: tabBar.indicatorColor, height: 2 } },
+    },
+    MuiTab: {
+      styleOverrides: {
+        root: {
+          textTransform: 'none',
+          color: tabBar.unselectedLabelColor,
+          '&.Mui-selected': { color: tabBar.selectedLabelColor },
+        },
+      },
+    },
+    ...(c.checkbox && {
+      MuiCheckbox: {
+        defaultProps: {
+          checkedIcon: filledBox(c.checkbox.checkMark ?? 'currentColor', CHECK_PATH),
+          indeterminateIcon: filledBox(c.checkbox.checkMark ?? 'currentColor', DASH_PATH),
+        },
+        styleOverrides: {
+          root: {
+            color: c.checkbox.fill,
+            '&.Mui-checked, &.MuiCheckbox-indeterminate': { color: c.checkbox.fill },
+          },
+        },
+      },
+    }),
+    ...(c.radio && {
+      MuiRadio: {
+        styleOverrides: {
+          root: { color: c.radio.fill, '&.Mui-checked': { color: c.radio.fill } },
+        },
+      },
+    }),
+    MuiSwitch: {
+      styleOverrides: {
+        switchBase: {
+          [SWITCH_ACTIVE]: switchActive,
+          [SWITCH_HOVER]: { '&:hover': switchActive },
+        },
+      },
+    },
+    MuiSlider: {
+      styleOverrides: {
+        root: { height: c.slider.trackHeight, color: c.slider.activeTrack },
+        track: {
+          height: c.slider.trackHeight,
+          backgroundColor: c.slider.activeTrack,
+          borderColor: c.slider.activeTrack,
+          borderRadius: c.slider.trackHeight / 2,
+        },
+        rail: {
+          height: c.slider.trackHeight,
+          backgroundColor: c.slider.inactiveTrack,
+          opacity: 1,
+          borderRadius: c.slider.trackHeight / 2,
+        },
+        thumb: { backgroundColor: c.slider.thumb, borderRadius: '50%' },
+        mark: {
+          backgroundColor: c.slider.inactiveTickMark,
+          width: 4,
+          height: 4,
+          borderRadius: '50%',
+        },
+        valueLabel: {
+          backgroundColor: 'transparent',
+          padding: 0,
+          top: -6,
+          '&::before': { display: 'none' },
+          '& .MuiSlider-valueLabelCircle': {
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            width: 32,
+            height: 32,
+            // A paddle: round on three corners, pointed toward the thumb.
+            borderRadius: '50% 50% 50% 0',
+            backgroundColor: c.slider.thumb,
+            transform: 'rotate(-45deg)',
+          },
+          '& .MuiSlider-valueLabelLabel': {
+            color: c.slider.valueIndicatorText,
+            transform: 'rotate(45deg)',
+          },
+        },
+      },
+    },
+    ...(outline && {
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            borderRadius: outline.radius,
+            '& .MuiOutlinedInput-notchedOutline': {
+              borderColor: outline.idle,
+              borderWidth: outline.width,
+            },
+            '&:hover:not(.Mui-error):not(.Mui-disabled) .MuiOutlinedInput-notchedOutline': {
+              borderColor: outline.idle,
+            },
+            '&.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
+              borderColor: outline.focused,
+              borderWidth: outline.width,
+            },
+          },
+        },
+      },
+    }),
+    MuiDrawer: {
+      // Sheets and drawers have no fill of their own; their content paints it.
+      styleOverrides: { paper: { backgroundColor: record.canvasColor, backgroundImage: 'none' } },
+    },
+    MuiMenu: {
+      styleOverrides: { paper: { backgroundColor: record.canvasColor, backgroundImage: 'none' } },
+    },
+    MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
+  };
+}
+
+/** Builds one application theme from its value table. */
+export function buildTheme(values: ThemeValues): Theme {
+  const { record, components: c } = values;
+  const light = record.brightness === 'light';
+  return createTheme({
+    ...record,
+    palette: {
+      mode: record.brightness,
+      primary: { main: record.colorScheme.primary, contrastText: record.colorScheme.onPrimary },
+      secondary: {
+        main: record.colorScheme.secondary,
+        contrastText: record.colorScheme.onSecondary,
+      },
+      error: { main: record.errorColor },
+      background: {
+        default: record.scaffoldBackgroundColor,
+        // Dialogs and other paper: the theme's card colour, or MUI's standard for the brightness.
+        paper: record.cardColor ?? (light ? '#fff' : '#121212'),
+      },
+      divider: record.dividerColor,
+      text: { primary: record.bodyTextColor },
+      ...(record.disabledColor && { action: { disabled: record.disabledColor } }),
+    },
+    typography: {
+      fontFamily: fontStack('Roboto'),
+      body2: { fontSize: 14, fontWeight: 400 },
+      button: { fontSize: 14, fontWeight: 500, textTransform: 'none' },
+      ...(c.titleLargeFamily && { h6: { fontFamily: fontStack(c.titleLargeFamily) } }),
+      ...(c.bodyLargeFamily && { body1: { fontFamily: fontStack(c.bodyLargeFamily) } }),
+    },
+    components: components(values),
+  });
+}
