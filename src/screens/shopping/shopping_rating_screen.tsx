@@ -1,5 +1,210 @@
-import { PlaceholderScreen } from './placeholder_screen';
+import StarIcon from '@mui/icons-material/Star';
+import StarBorderIcon from '@mui/icons-material/StarBorder';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DyText } from '../../dyrene/components/text';
+import { useAfterFirstFrame } from '../../platform/animation';
+import { openBackLayer } from '../../platform/back_layer';
+import { argb } from '../../platform/color';
+import { mdi } from '../../platform/icons';
+import { useNavigator } from '../../platform/navigator';
+// Portals go to the document body until the screen metrics offer the phone column's own node.
+const usePortalContainer = (): HTMLElement | undefined => undefined;
+import { AppTheme } from '../../theme/app_theme';
+import { CheckoutTopBar } from './checkout_top_bar';
+import { StatusTimeline } from './status_timeline';
+import type { TimelineStep } from './status_timeline';
 
+/** The order's progress up to the invitation to rate it. */
+export const RATING_STEPS: readonly TimelineStep[] = [
+  {
+    title: 'چهارشنبه - ۲۱ اردیبهشت ۱۴۰۱',
+    content: 'سفارش توسط فروشنده دریافت شد',
+    done: true,
+    active: true,
+  },
+  {
+    title: 'چهارشنبه - ۲۱ اردیبهشت ۱۴۰۱',
+    content: 'پرداخت از طریق درگاه زرین پال',
+    done: true,
+    active: true,
+  },
+  {
+    title: 'در حال آماده سازی سفارش',
+    content: 'ممکن است زمان بیشتری از حد انتظار طول بکشد',
+    done: true,
+    active: true,
+  },
+  {
+    title: 'چهارشنبه - ۲۱ اردیبهشت ۱۴۰۱',
+    content: 'امروز ساعت 14:30 سفارش تحویل داده شد',
+    done: true,
+    active: true,
+  },
+  { title: 'ثبت امتیاز', content: 'به سفارش خود امتیاز دهید', done: false, active: true },
+];
+
+const sans1 = { fontFamily: 'sans1' } as const;
+const STAR_COLOR = argb(0xfff9c700);
+const STAR_COUNT = 5;
+
+/** The last checkout step: the order's timeline and the rate button; the star dialog opens by itself. */
 export function ShoppingRatingScreen() {
-  return <PlaceholderScreen title="ShoppingRatingScreen" />;
+  const [theme] = useState(() => AppTheme.theme);
+  const navigator = useNavigator();
+  const [currentStep, setCurrentStep] = useState(4);
+  // Each opening gets a new dialog state, so the stars start at five every time.
+  const [opening, setOpening] = useState(0);
+  const [open, setOpen] = useState(false);
+  const dismiss = useRef<(() => void) | null>(null);
+  const container = usePortalContainer();
+
+  const showDialog = useCallback(() => {
+    dismiss.current?.();
+    dismiss.current = openBackLayer(() => {
+      dismiss.current = null;
+      setOpen(false);
+    });
+    setOpening((n) => n + 1);
+    setOpen(true);
+  }, []);
+  const closeDialog = () => {
+    dismiss.current?.();
+    dismiss.current = null;
+    setOpen(false);
+  };
+
+  useAfterFirstFrame(showDialog);
+  useEffect(
+    () => () => {
+      dismiss.current?.();
+      dismiss.current = null;
+    },
+    [],
+  );
+
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: theme.backgroundColor,
+        color: theme.palette.text.primary,
+        fontSize: 14,
+        fontWeight: 400,
+      }}
+    >
+      <CheckoutTopBar
+        theme={theme}
+        backIcon={mdi(0xf0141)}
+        onBack={() => navigator.pop()}
+        centerTitle={false}
+        elevation={0}
+        title={
+          <DyText.h6 text="امتیاز" style={{ ...sans1, color: argb(0xdd000000), fontSize: 16 }} />
+        }
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <StatusTimeline
+          steps={RATING_STEPS}
+          currentStep={currentStep}
+          onStepTapped={setCurrentStep}
+          theme={theme}
+          label="وضعیت سفارش"
+          wideContentStep={4}
+        />
+        <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 16px 24px' }}>
+          <Button variant="contained" onClick={showDialog} sx={{ textTransform: 'none' }}>
+            <DyText.b1 text="امتیاز" style={sans1} />
+          </Button>
+        </div>
+      </div>
+      <Dialog
+        open={open}
+        onClose={closeDialog}
+        container={container}
+        aria-labelledby="rating-question"
+        slotProps={{
+          paper: {
+            sx: {
+              borderRadius: '4px',
+              backgroundColor: theme.backgroundColor,
+              backgroundImage: 'none',
+              color: theme.palette.text.primary,
+            },
+          },
+        }}
+      >
+        <RatingDialog key={opening} onClose={closeDialog} />
+      </Dialog>
+    </div>
+  );
+}
+
+export interface RatingDialogProps {
+  /** Called by the close text. */
+  onClose: () => void;
+}
+
+/** The star dialog's content: the question, five stars to choose from and the close text. */
+export function RatingDialog({ onClose }: RatingDialogProps) {
+  const [selectedRating, setSelectedRating] = useState(STAR_COUNT);
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: 24,
+        gap: 12,
+        fontSize: 14,
+        fontWeight: 400,
+      }}
+    >
+      <div id="rating-question">
+        <DyText.b2
+          text="خدمات ما را چگونه ارزیابی می کنید؟"
+          style={{ ...sans1, fontWeight: 700 }}
+          textAlign="center"
+        />
+      </div>
+      <div role="radiogroup" aria-label="امتیاز" style={{ display: 'flex' }}>
+        {Array.from({ length: STAR_COUNT }, (_, i) => {
+          const filled = i < selectedRating;
+          const Star = filled ? StarIcon : StarBorderIcon;
+          return (
+            <button
+              key={i}
+              type="button"
+              role="radio"
+              aria-checked={selectedRating === i + 1}
+              aria-label={`${i + 1} ستاره`}
+              data-filled={filled}
+              onClick={() => setSelectedRating(i + 1)}
+              style={{
+                display: 'flex',
+                padding: 0,
+                border: 0,
+                background: 'none',
+                cursor: 'pointer',
+                WebkitTapHighlightColor: 'transparent',
+              }}
+            >
+              <Star sx={{ fontSize: 32, color: STAR_COLOR }} />
+            </button>
+          );
+        })}
+      </div>
+      <button
+        type="button"
+        aria-label="بستن"
+        onClick={onClose}
+        style={{ padding: 0, border: 0, background: 'none', cursor: 'pointer', color: 'inherit' }}
+      >
+        <DyText.caption text="" decoration="underline" />
+      </button>
+    </div>
+  );
 }
