@@ -1,18 +1,34 @@
-import { createContext, useCallback, useContext, useMemo, useState } from 'react';
-import type { ReactElement } from 'react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { openBackLayer } from './back_layer';
 
 /**
  * A handle on one navigation stack. Screens hand it on as their "navigation context": a screen
- * pushed through it goes onto that stack. Call push from the tap that causes it.
+ * pushed through it goes onto that stack. The handle stays the same object for the navigator's
+ * life, so it can be kept. Call push from the tap that causes it (see openBackLayer).
  */
 export interface NavigatorHandle {
+  /** Puts a screen on top, with the standard page transition; the back action pops it. */
   push(screen: ReactElement): void;
+  /** Takes the top screen off; on a navigator holding only its first screen, pops the outer one. */
   pop(): void;
   /** Number of screens on the stack. */
   readonly depth: number;
 }
 
 const NavigatorContext = createContext<NavigatorHandle | null>(null);
+const OuterNavigatorContext = createContext<NavigatorHandle | null>(null);
+const ScreenActiveContext = createContext(true);
 
 /** The innermost navigator around the caller. */
 export function useNavigator(): NavigatorHandle {
@@ -21,38 +37,306 @@ export function useNavigator(): NavigatorHandle {
   return handle;
 }
 
+/** The navigator around the innermost one (a nested root's "outer context"), if any. */
+export function useOuterNavigator(): NavigatorHandle | null {
+  return useContext(OuterNavigatorContext);
+}
+
+/** Whether the caller's screen is the one in view (not covered, not leaving), in every navigator. */
+export function useScreenActive(): boolean {
+  return useContext(ScreenActiveContext);
+}
+
 export interface NavigatorProps {
-  /** The first screen of the stack. */
+  /** The first screen of the stack; a new element replaces it in place, keeping the stack. */
   home: ReactElement;
 }
 
-/** A stack of screens; covered screens stay mounted and keep their state. */
-export function Navigator({ home }: NavigatorProps) {
-  const [pushed, setPushed] = useState<ReactElement[]>([]);
-  const push = useCallback((screen: ReactElement) => setPushed((s) => [...s, screen]), []);
-  const pop = useCallback(() => setPushed((s) => s.slice(0, -1)), []);
-  const handle = useMemo(
-    () => ({ push, pop, depth: pushed.length + 1 }),
-    [push, pop, pushed.length],
-  );
-  const screens = [home, ...pushed];
+/** Length and easing of the standard page transition. */
+export const PAGE_TRANSITION_MS = 300;
+const ENTER_EASING = 'cubic-bezier(0.2, 0, 0, 1)';
+const EXIT_EASING = 'cubic-bezier(0.3, 0, 0.8, 0.15)';
+const ENTER_FRAMES: Keyframe[] = [
+  { opacity: 0, transform: 'translateY(10%)' },
+  { opacity: 1, transform: 'none' },
+];
+const EXIT_FRAMES: Keyframe[] = [
+  { opacity: 1, transform: 'none' },
+  { opacity: 0, transform: 'translateY(10%)' },
+];
+
+/** The view-transition name of the screen area; the page transition animates its snapshots. */
+export const SCREEN_TRANSITION_NAME = 'platform-screen';
+
+const TRANSITION_CSS = `
+::view-transition { pointer-events: none; }
+::view-transition-group(*) { animation-duration: ${PAGE_TRANSITION_MS}ms; animation-timing-function: ${ENTER_EASING}; }
+html[data-nav-transition='push']::view-transition-old(${SCREEN_TRANSITION_NAME}) { animation: none; }
+html[data-nav-transition='push']::view-transition-new(${SCREEN_TRANSITION_NAME}) { animation: platform-page-enter ${PAGE_TRANSITION_MS}ms ${ENTER_EASING} both; }
+html[data-nav-transition='pop']::view-transition-old(${SCREEN_TRANSITION_NAME}) { animation: platform-page-exit ${PAGE_TRANSITION_MS}ms ${EXIT_EASING} both; z-index: 1; }
+html[data-nav-transition='pop']::view-transition-new(${SCREEN_TRANSITION_NAME}) { animation: none; }
+@keyframes platform-page-enter { from { opacity: 0; transform: translateY(10%); } }
+@keyframes platform-page-exit { to { opacity: 0; transform: translateY(10%); } }
+`;
+
+function installTransitionCss(): void {
+  if (document.getElementById('platform-navigator-transitions')) return;
+  const style = document.createElement('style');
+  style.id = 'platform-navigator-transitions';
+  style.textContent = TRANSITION_CSS;
+  document.head.append(style);
+}
+
+function prefersReducedMotion(): boolean {
   return (
-    <NavigatorContext.Provider value={handle}>
-      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-        {screens.map((screen, i) => (
-          <div
-            key={i}
-            inert={i < screens.length - 1}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: i < screens.length - 1 ? 'none' : 'block',
-            }}
-          >
-            {screen}
-          </div>
-        ))}
-      </div>
+    typeof window.matchMedia === 'function' &&
+    window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
+}
+
+type TransitionKind = 'push' | 'pop';
+type TransitionMode = 'view-transition' | 'animate' | 'none';
+
+function transitionMode(): TransitionMode {
+  if (prefersReducedMotion()) return 'none';
+  if (typeof document.startViewTransition === 'function') return 'view-transition';
+  if (typeof HTMLElement.prototype.animate === 'function') return 'animate';
+  return 'none';
+}
+
+let transitionCount = 0;
+
+/**
+ * Runs a navigation update inside `document.startViewTransition` (with flushSync), so that
+ * shared elements fly and the screen snapshots take the page transition. Returns false when the
+ * API is missing or motion is reduced, and the caller updates without it.
+ */
+function runViewTransition(kind: TransitionKind, update: () => void): boolean {
+  if (transitionMode() !== 'view-transition') return false;
+  installTransitionCss();
+  const root = document.documentElement;
+  const id = ++transitionCount;
+  root.dataset.navTransition = kind;
+  const transition = document.startViewTransition(() => flushSync(update));
+  void transition.finished.finally(() => {
+    if (id === transitionCount) delete root.dataset.navTransition;
+  });
+  return true;
+}
+
+interface Entry {
+  id: number;
+  element: ReactElement;
+  dismiss: () => void;
+}
+
+interface StackView {
+  entries: readonly Entry[];
+  /** Entries taking the exit animation (animate mode), drawn on top. */
+  exiting: readonly Entry[];
+  /** The entry taking the enter animation (animate mode). */
+  entering: number | undefined;
+}
+
+let nextEntryId = 1;
+
+/** The state of one navigator, outside React so that taps change it synchronously. */
+class NavigatorModel {
+  entries: Entry[] = [];
+  parent: NavigatorHandle | null = null;
+  private view: StackView = { entries: [], exiting: [], entering: undefined };
+  private readonly listeners = new Set<() => void>();
+
+  readonly handle: NavigatorHandle = {
+    push: (screen) => this.push(screen),
+    pop: () => this.pop(),
+    depth: 0,
+  };
+
+  constructor() {
+    Object.defineProperty(this.handle, 'depth', { get: () => this.entries.length + 1 });
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getView = (): StackView => this.view;
+
+  private publish(next: Partial<StackView>): void {
+    this.view = { ...this.view, ...next };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  push(element: ReactElement): void {
+    const id = nextEntryId++;
+    const entry: Entry = { id, element, dismiss: () => undefined };
+    this.entries = [...this.entries, entry];
+    entry.dismiss = openBackLayer(() => this.remove(id));
+    if (runViewTransition('push', () => this.publish({ entries: this.entries }))) return;
+    this.publish({
+      entries: this.entries,
+      entering: transitionMode() === 'animate' ? id : undefined,
+    });
+  }
+
+  pop(): void {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) {
+      this.parent?.pop();
+      return;
+    }
+    top.dismiss();
+    this.remove(top.id);
+  }
+
+  /** Removes a screen: after the back action, or from pop(). */
+  private remove(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return;
+    this.entries = this.entries.filter((e) => e !== entry);
+    const entries = this.entries;
+    if (runViewTransition('pop', () => this.publish({ entries: this.entries, exiting: [] }))) {
+      return;
+    }
+    const entering = this.view.entering === id ? undefined : this.view.entering;
+    if (transitionMode() === 'animate') {
+      this.publish({ entries, entering, exiting: [...this.view.exiting, entry] });
+    } else {
+      this.publish({ entries, entering });
+    }
+  }
+
+  animationEnded(id: number): void {
+    if (this.view.entering === id) this.publish({ entering: undefined });
+    if (this.view.exiting.some((e) => e.id === id)) {
+      this.publish({ exiting: this.view.exiting.filter((e) => e.id !== id) });
+    }
+  }
+
+  /** The navigator leaves the tree: its pushed screens leave the back stack. */
+  dispose(): void {
+    const entries = this.entries;
+    this.entries = [];
+    if (entries[0]) entries[0].dismiss();
+  }
+}
+
+/**
+ * A stack of screens. Covered screens stay mounted and keep their state, but are inert and kept
+ * out of rendering (`content-visibility: hidden`), so only the top screen's shared elements carry
+ * a view-transition name. Navigators nest: a Navigator inside a screen has a stack of its own.
+ */
+export function Navigator({ home }: NavigatorProps) {
+  const parent = useContext(NavigatorContext);
+  const parentActive = useScreenActive();
+  const [model] = useState(() => new NavigatorModel());
+  const view = useSyncExternalStore(model.subscribe, model.getView, model.getView);
+
+  useLayoutEffect(() => {
+    model.parent = parent;
+  }, [model, parent]);
+  useEffect(() => () => model.dispose(), [model]);
+
+  const top = view.entries.length;
+  const revealing = view.entering !== undefined && view.entries[top - 1]?.id === view.entering;
+  const slots: { key: string | number; element: ReactElement; index: number; exiting: boolean }[] =
+    [
+      { key: 'home', element: home, index: 0, exiting: false },
+      ...view.entries.map((e, i) => ({
+        key: e.id,
+        element: e.element,
+        index: i + 1,
+        exiting: false,
+      })),
+      ...view.exiting.map((e) => ({
+        key: e.id,
+        element: e.element,
+        index: top + 1,
+        exiting: true,
+      })),
+    ];
+
+  return (
+    <NavigatorContext.Provider value={model.handle}>
+      <OuterNavigatorContext.Provider value={parent}>
+        <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+          {slots.map((slot) => {
+            const isTop = slot.index === top && !slot.exiting;
+            // While the top screen enters, the one below it still shows underneath.
+            const shown = slot.index >= top || (revealing && slot.index === top - 1);
+            const id = typeof slot.key === 'number' ? slot.key : 0;
+            return (
+              <ScreenSlot
+                key={slot.key}
+                hidden={!shown}
+                inert={!isTop}
+                active={parentActive && isTop}
+                phase={
+                  slot.exiting ? 'exit' : id !== 0 && id === view.entering ? 'enter' : undefined
+                }
+                onAnimationEnd={() => model.animationEnded(id)}
+              >
+                {slot.element}
+              </ScreenSlot>
+            );
+          })}
+        </div>
+      </OuterNavigatorContext.Provider>
     </NavigatorContext.Provider>
+  );
+}
+
+interface ScreenSlotProps {
+  hidden: boolean;
+  inert: boolean;
+  active: boolean;
+  phase: 'enter' | 'exit' | undefined;
+  onAnimationEnd: () => void;
+  children: ReactNode;
+}
+
+function ScreenSlot({ hidden, inert, active, phase, onAnimationEnd, children }: ScreenSlotProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const ended = useRef(onAnimationEnd);
+  useLayoutEffect(() => {
+    ended.current = onAnimationEnd;
+  });
+  useLayoutEffect(() => {
+    if (!phase) return;
+    const element = ref.current;
+    if (!element || typeof element.animate !== 'function') {
+      ended.current();
+      return;
+    }
+    const animation = element.animate(phase === 'enter' ? ENTER_FRAMES : EXIT_FRAMES, {
+      duration: PAGE_TRANSITION_MS,
+      easing: phase === 'enter' ? ENTER_EASING : EXIT_EASING,
+      fill: 'both',
+    });
+    animation.onfinish = () => ended.current();
+    return () => animation.cancel();
+  }, [phase]);
+
+  return (
+    <div
+      ref={ref}
+      inert={inert}
+      data-screen-state={hidden ? 'covered' : active ? 'active' : 'shown'}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowX: 'hidden',
+        overflowY: 'auto',
+        // Keeps the subtree's state (scroll offsets included) while skipping its rendering, so
+        // its shared elements take no part in a view transition.
+        contentVisibility: hidden ? 'hidden' : 'visible',
+      }}
+    >
+      <ScreenActiveContext.Provider value={active}>
+        <Suspense fallback={null}>{children}</Suspense>
+      </ScreenActiveContext.Provider>
+    </div>
   );
 }

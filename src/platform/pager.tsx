@@ -1,45 +1,246 @@
-import { forwardRef } from 'react';
+import { Children, forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 
 /** Commands of a pager. */
 export interface PagerHandle {
-  /** Slides to a page with the standard animation. */
+  /** Slides to a page with the standard (smooth) scroll. */
   animateTo(page: number): void;
   /** Moves to a page at once. */
   jumpTo(page: number): void;
+  /** The continuous position, 0 to n - 1, as last reported. */
+  readonly position: number;
 }
 
 export interface PagerProps {
-  children: ReactNode[];
-  /** Width of a page as a fraction of the pager's width: 1, 0.85, 0.8. */
+  children: ReactNode;
+  /** Width of a page as a fraction of the pager's width: 1, 0.85, 0.8. The page at rest is centred. */
   viewportFraction?: number;
+  /** The page shown first, placed before the first paint. */
   initialPage?: number;
   /** Continuous position, 0 to n - 1, on every scroll frame. */
   onPosition?: (position: number) => void;
-  /** The page nearest to rest, whenever it changes. */
+  /** The page nearest to rest, whenever it changes (also during a drag, once past half a page). */
   onPageChanged?: (page: number) => void;
+  /** The page where a movement (drag, animateTo) came to rest. */
+  onSettle?: (page: number) => void;
   /** Accessible name of the pager region. */
   label?: string;
   style?: CSSProperties;
   className?: string;
 }
 
-/** A horizontal, swipeable pager with snapping pages and hard stops at both ends. */
+/** Offsets within this many pixels of a page's place count as that page (fractional offsets). */
+const TOLERANCE_PX = 1;
+/** Quiet time after the last scroll event that counts as rest where `scrollend` is missing. */
+const SETTLE_MS = 150;
+
+/**
+ * The continuous position for a scroll offset. `scrollLeft` is negative toward the end in a
+ * right-to-left scroller, and may be fractional; offsets near a page count as that page.
+ */
+export function pagerPosition(scrollLeft: number, pageWidth: number, count: number): number {
+  if (pageWidth <= 0 || count <= 1) return 0;
+  const offset = Math.min((count - 1) * pageWidth, Math.abs(scrollLeft));
+  const nearest = Math.round(offset / pageWidth);
+  if (Math.abs(offset - nearest * pageWidth) <= TOLERANCE_PX) return nearest;
+  return offset / pageWidth;
+}
+
+/** The `scrollLeft` that puts a page at rest, in either direction. */
+export function pageScrollLeft(page: number, pageWidth: number, rtl: boolean): number {
+  const offset = page * pageWidth;
+  return rtl ? -offset : offset;
+}
+
+function clampPage(page: number, count: number): number {
+  return Math.min(Math.max(0, Math.round(page)), Math.max(0, count - 1));
+}
+
+/**
+ * A horizontal, swipeable pager on CSS scroll snapping: the browser's compositor moves the pages,
+ * a release snaps to the nearest page, one page per swipe, and both ends stop hard (no bounce, no
+ * chaining into an outer scroller or pager). Works in either direction; page 0 is at the start.
+ */
 export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
-  { children, viewportFraction = 1, label, style, className },
-  _ref,
+  {
+    children,
+    viewportFraction = 1,
+    initialPage = 0,
+    onPosition,
+    onPageChanged,
+    onSettle,
+    label,
+    style,
+    className,
+  },
+  ref,
 ) {
+  const pages = Children.toArray(children);
+  const count = pages.length;
+  const scroller = useRef<HTMLDivElement>(null);
+  const callbacks = useRef({ onPosition, onPageChanged, onSettle });
+  const state = useRef({
+    count,
+    fraction: viewportFraction,
+    position: clampPage(initialPage, count),
+    page: clampPage(initialPage, count),
+    /** The page to stand on when the layout changes (the last rest, or the initial page). */
+    restPage: clampPage(initialPage, count),
+    width: 0,
+    moving: false,
+    touching: false,
+    settleTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+  });
+  state.current.count = count;
+  state.current.fraction = viewportFraction;
+
+  useLayoutEffect(() => {
+    callbacks.current = { onPosition, onPageChanged, onSettle };
+  });
+
+  const geometry = (element: HTMLDivElement) => ({
+    pageWidth: element.clientWidth * state.current.fraction,
+    rtl: getComputedStyle(element).direction === 'rtl',
+  });
+
+  const scrollToPage = (page: number, behavior: ScrollBehavior) => {
+    const element = scroller.current;
+    const s = state.current;
+    const target = clampPage(page, s.count);
+    s.restPage = target;
+    if (!element) return;
+    const { pageWidth, rtl } = geometry(element);
+    if (pageWidth <= 0) return;
+    const left = pageScrollLeft(target, pageWidth, rtl);
+    if (typeof element.scrollTo === 'function') element.scrollTo({ left, behavior });
+    else element.scrollLeft = left;
+  };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateTo: (page) => scrollToPage(page, 'smooth'),
+      jumpTo: (page) => scrollToPage(page, 'instant'),
+      get position() {
+        return state.current.position;
+      },
+    }),
+    // scrollToPage reads only refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const s = state.current;
+
+    const settle = () => {
+      clearTimeout(s.settleTimer);
+      if (!s.moving || s.touching) return;
+      const position = s.position;
+      const page = Math.round(position);
+      if (position !== page) return;
+      s.moving = false;
+      s.restPage = page;
+      callbacks.current.onSettle?.(page);
+    };
+
+    const onScroll = () => {
+      const { pageWidth } = geometry(element);
+      const position = pagerPosition(element.scrollLeft, pageWidth, s.count);
+      s.moving = true;
+      if (position !== s.position) {
+        s.position = position;
+        callbacks.current.onPosition?.(position);
+      }
+      const page = Math.round(position);
+      if (page !== s.page) {
+        s.page = page;
+        callbacks.current.onPageChanged?.(page);
+      }
+      clearTimeout(s.settleTimer);
+      s.settleTimer = setTimeout(settle, SETTLE_MS);
+    };
+    const onTouchStart = () => {
+      s.touching = true;
+    };
+    const onTouchEnd = () => {
+      s.touching = false;
+      clearTimeout(s.settleTimer);
+      s.settleTimer = setTimeout(settle, SETTLE_MS);
+    };
+
+    // Keeps the page at rest in place when the pager's width changes (rotation, a font or
+    // layout change, or a first layout after being kept out of rendering).
+    const onResize = () => {
+      const width = element.clientWidth;
+      if (width === s.width || width === 0) return;
+      s.width = width;
+      if (!s.touching) scrollToPage(s.restPage, 'instant');
+    };
+
+    onResize();
+    element.addEventListener('scroll', onScroll, { passive: true });
+    element.addEventListener('scrollend', settle);
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchend', onTouchEnd, { passive: true });
+    element.addEventListener('touchcancel', onTouchEnd, { passive: true });
+    const observer = new ResizeObserver(onResize);
+    observer.observe(element);
+    return () => {
+      clearTimeout(s.settleTimer);
+      element.removeEventListener('scroll', onScroll);
+      element.removeEventListener('scrollend', settle);
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchend', onTouchEnd);
+      element.removeEventListener('touchcancel', onTouchEnd);
+      observer.disconnect();
+    };
+    // scrollToPage and geometry read only refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const gap = `${((1 - viewportFraction) / 2) * 100}%`;
   return (
     <div
+      ref={scroller}
+      role={label ? 'region' : undefined}
       aria-label={label}
       className={className}
-      style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', ...style }}
+      data-pager=""
+      style={{
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        // No bounce or glow at the ends, and no chaining into an outer pager or the browser's
+        // swipe navigation.
+        overscrollBehaviorX: 'none',
+        scrollbarWidth: 'none',
+        ...style,
+      }}
     >
-      {children.map((child, i) => (
-        <div key={i} style={{ flex: `0 0 ${viewportFraction * 100}%`, scrollSnapAlign: 'center' }}>
-          {child}
+      {viewportFraction < 1 && <div aria-hidden style={{ flex: `0 0 ${gap}` }} />}
+      {pages.map((page, i) => (
+        <div
+          key={i}
+          data-pager-page={i}
+          style={{
+            flex: `0 0 ${viewportFraction * 100}%`,
+            minWidth: 0,
+            position: 'relative',
+            overflowX: 'hidden',
+            overflowY: 'auto',
+            scrollSnapAlign: 'center',
+            // One page per swipe, however fast the fling.
+            scrollSnapStop: 'always',
+          }}
+        >
+          {page}
         </div>
       ))}
+      {viewportFraction < 1 && <div aria-hidden style={{ flex: `0 0 ${gap}` }} />}
     </div>
   );
 });

@@ -1,4 +1,6 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useLayoutEffect, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { SCREEN_TRANSITION_NAME } from './navigator';
 
 /** The screen the app draws on: the window, or the phone column on a wide window. */
 export interface ScreenMetrics {
@@ -8,15 +10,128 @@ export interface ScreenMetrics {
   safeAreaTop: number;
 }
 
+/** Windows wider than this show the app in a column. */
+export const WIDE_WINDOW = 600;
+/** Width of that column. */
+export const COLUMN_WIDTH = 480;
+
 const fallback = (): ScreenMetrics => ({
-  width: typeof window === 'undefined' ? 390 : Math.min(window.innerWidth, 480),
+  width: typeof window === 'undefined' ? 390 : columnWidth(window.innerWidth),
   height: typeof window === 'undefined' ? 844 : window.innerHeight,
   safeAreaTop: 0,
 });
 
+function columnWidth(windowWidth: number): number {
+  return windowWidth > WIDE_WINDOW ? COLUMN_WIDTH : windowWidth;
+}
+
 export const ScreenMetricsContext = createContext<ScreenMetrics | null>(null);
+const PortalContainerContext = createContext<HTMLElement | undefined>(undefined);
 
 /** The current screen metrics; re-rendered when they change. */
 export function useScreenMetrics(): ScreenMetrics {
   return useContext(ScreenMetricsContext) ?? fallback();
+}
+
+/**
+ * The element that stands for the screen, for overlays to open in: pass it as `container` to
+ * MUI's Dialog, Drawer, SwipeableDrawer and Modal (inside a DirectionScope they default to it).
+ * Undefined outside a ScreenMetricsProvider and before its first commit (MUI then uses the body).
+ */
+export function usePortalContainer(): HTMLElement | undefined {
+  return useContext(PortalContainerContext);
+}
+
+/** Whether a ScreenMetricsProvider stands above the caller. */
+export function useHasScreenMetrics(): boolean {
+  return useContext(ScreenMetricsContext) !== null;
+}
+
+export interface ScreenMetricsProviderProps {
+  /** Colour around the column on a wide window. */
+  surroundColor?: string;
+  children: ReactNode;
+}
+
+/**
+ * The screen: fills the window, or on a window wider than 600 px stands as a centred column
+ * 480 px wide. It measures its size and the top safe-area inset (`env(safe-area-inset-top)`)
+ * once and on every resize, and is the containing block of fixed overlays inside it.
+ */
+export function ScreenMetricsProvider({
+  surroundColor = '#d9d9d9',
+  children,
+}: ScreenMetricsProviderProps) {
+  const [column, setColumn] = useState<HTMLDivElement | null>(null);
+  const [probe, setProbe] = useState<HTMLDivElement | null>(null);
+  const [metrics, setMetrics] = useState<ScreenMetrics>(fallback);
+  const [wide, setWide] = useState(
+    () => typeof window !== 'undefined' && window.innerWidth > WIDE_WINDOW,
+  );
+
+  useLayoutEffect(() => {
+    if (!column || !probe) return;
+    const measure = () => {
+      setWide(window.innerWidth > WIDE_WINDOW);
+      const next: ScreenMetrics = {
+        width: column.clientWidth || columnWidth(window.innerWidth),
+        height: column.clientHeight || window.innerHeight,
+        safeAreaTop: parseFloat(getComputedStyle(probe).paddingTop) || 0,
+      };
+      setMetrics((current) =>
+        current.width === next.width &&
+        current.height === next.height &&
+        current.safeAreaTop === next.safeAreaTop
+          ? current
+          : next,
+      );
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    const observer = new ResizeObserver(measure);
+    observer.observe(column);
+    return () => {
+      window.removeEventListener('resize', measure);
+      observer.disconnect();
+    };
+  }, [column, probe]);
+
+  const columnStyle: CSSProperties = {
+    position: 'relative',
+    width: wide ? COLUMN_WIDTH : '100%',
+    height: '100%',
+    overflow: 'hidden',
+    // Makes the column the containing block of fixed overlays (dialogs, drawers, sheets).
+    transform: 'translateZ(0)',
+    viewTransitionName: SCREEN_TRANSITION_NAME,
+  };
+  return (
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        justifyContent: 'center',
+        background: wide ? surroundColor : undefined,
+      }}
+    >
+      <div ref={setColumn} data-screen-column="" style={columnStyle}>
+        <div
+          ref={setProbe}
+          aria-hidden
+          style={{
+            position: 'absolute',
+            visibility: 'hidden',
+            pointerEvents: 'none',
+            paddingTop: 'env(safe-area-inset-top, 0px)',
+          }}
+        />
+        <ScreenMetricsContext.Provider value={metrics}>
+          <PortalContainerContext.Provider value={column ?? undefined}>
+            {children}
+          </PortalContainerContext.Provider>
+        </ScreenMetricsContext.Provider>
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,91 @@
+import { useLayoutEffect, useMemo } from 'react';
+import type { ReactNode } from 'react';
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import rtlPlugin from '@mui/stylis-plugin-rtl';
+import { prefixer } from 'stylis';
+import { usePortalContainer } from './screen_metrics';
+
+export type Direction = 'ltr' | 'rtl';
+
+// One style cache per direction, made once: the right-to-left one flips every rule (margins,
+// left/right, anchors) as it is inserted. No CSS layers, which the flipping plugin and MUI's
+// layer option cannot share.
+const caches = {
+  rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }),
+  ltr: createCache({ key: 'muiltr', stylisPlugins: [prefixer] }),
+};
+
+/** The Emotion cache for a direction. */
+export function directionCache(direction: Direction) {
+  return caches[direction];
+}
+
+export interface DirectionScopeProps {
+  direction: Direction;
+  /** Also sets `<html dir>`, which portals (dialogs, menus, drawers) follow; for the app root. */
+  applyToDocument?: boolean;
+  children: ReactNode;
+}
+
+/**
+ * A text-direction scope: `dir` on its wrapper, an MUI theme with that direction and the matching
+ * style cache. Overlays inside it open in the screen column (see usePortalContainer).
+ */
+export function DirectionScope({
+  direction,
+  applyToDocument = false,
+  children,
+}: DirectionScopeProps) {
+  const outer = useTheme();
+  const container = usePortalContainer();
+  const theme = useMemo(
+    () => withDirection(outer, direction, container),
+    [outer, direction, container],
+  );
+  useDocumentDirection(applyToDocument ? direction : undefined);
+  return (
+    <CacheProvider value={caches[direction]}>
+      <ThemeProvider theme={theme}>
+        <div dir={direction} style={{ display: 'contents' }}>
+          {children}
+        </div>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}
+
+/**
+ * The theme with a direction, and with the screen column as the default container of modal
+ * overlays (Dialog, Drawer, bottom sheets). Popovers and menus with an anchor go to the document
+ * body, as MUI does: they place themselves by viewport coordinates, which the column would offset.
+ */
+function withDirection(
+  theme: Theme,
+  direction: Direction,
+  container: HTMLElement | undefined,
+): Theme {
+  if (!container) return theme.direction === direction ? theme : { ...theme, direction };
+  const components = theme.components ?? {};
+  return {
+    ...theme,
+    direction,
+    components: {
+      ...components,
+      MuiModal: {
+        ...components.MuiModal,
+        defaultProps: { container, ...components.MuiModal?.defaultProps },
+      },
+    },
+  };
+}
+
+/** Sets `<html dir>` to `direction` while the caller is mounted (nothing when undefined). */
+export function useDocumentDirection(direction: Direction | undefined): void {
+  useLayoutEffect(() => {
+    if (!direction) return;
+    document.documentElement.dir = direction;
+  }, [direction]);
+}

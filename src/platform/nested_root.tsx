@@ -1,0 +1,65 @@
+import type { ReactElement, ReactNode } from 'react';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import { DirectionScope } from './direction';
+import type { Direction } from './direction';
+import { Navigator } from './navigator';
+import { ScreenMetricsProvider, useHasScreenMetrics } from './screen_metrics';
+
+/** MUI's default light theme, for roots given no theme (body text 14 px, black at 87 %). */
+export const defaultLightTheme: Theme = createTheme();
+
+export interface NestedRootProps {
+  /** The root's theme; MUI's default light theme when left out. */
+  theme?: Theme;
+  direction: Direction;
+  /** The first screen of the root's navigation stack. */
+  home: ReactElement;
+  /** Language of the root's content (the `lang` attribute), e.g. "ar" or "en-US". */
+  locale?: string;
+  /** Also sets `<html dir>` (for the application root, whose overlays are portals). */
+  applyToDocument?: boolean;
+}
+
+/**
+ * A root with its own theme, text direction and navigation stack: the application root and the
+ * roots nested in the onboarding screen and the tab shell. It sets the page's base text (14 px,
+ * weight 400, the theme's body text colour) and background. Re-rendering it with another
+ * direction or home keeps its stack. The outermost root also provides the screen metrics.
+ */
+export function NestedRoot({
+  theme = defaultLightTheme,
+  direction,
+  home,
+  locale,
+  applyToDocument,
+}: NestedRootProps) {
+  const content = (
+    <ThemeProvider theme={theme}>
+      <DirectionScope direction={direction} applyToDocument={applyToDocument}>
+        <div
+          lang={locale}
+          style={{
+            position: 'relative',
+            width: '100%',
+            height: '100%',
+            overflow: 'hidden',
+            fontFamily: theme.typography.fontFamily,
+            fontSize: 14,
+            fontWeight: 400,
+            color: theme.palette.text.primary,
+            background: theme.palette.background.default,
+          }}
+        >
+          <Navigator home={home} />
+        </div>
+      </DirectionScope>
+    </ThemeProvider>
+  );
+  return <OutermostScreen>{content}</OutermostScreen>;
+}
+
+function OutermostScreen({ children }: { children: ReactNode }) {
+  const hasScreen = useHasScreenMetrics();
+  return hasScreen ? children : <ScreenMetricsProvider>{children}</ScreenMetricsProvider>;
+}
