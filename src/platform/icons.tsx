@@ -109,6 +109,16 @@ function polylinePoints(svg: string): string {
   return /points="([^"]+)"/.exec(svg)?.[1] ?? '';
 }
 
+/** Every glyph that has a drawing, Material Design Icons first, in code point order. */
+export function registeredGlyphs(): IconGlyph[] {
+  const of = (font: IconFont, table: Record<number, string>) =>
+    Object.keys(table)
+      .map(Number)
+      .sort((a, b) => a - b)
+      .map((codePoint) => ({ font, codePoint }));
+  return [...of('MaterialDesignIcons', MDI_PATHS), ...of('FeatherIcons', FEATHER_POINTS)];
+}
+
 /** The drawing registered for a glyph, or undefined for a code point that no screen uses. */
 export function drawingOf(glyph: IconGlyph): Drawing | undefined {
   if (glyph.font === 'MaterialDesignIcons') {
