@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnimationController } from '../../../platform/animation';
+import { AnimationController, TickSource } from '../../../platform/animation';
 import { argb, withAlpha } from '../../../platform/color';
 import { DyPageDraggerState } from './animation_gesture/page_dragger';
 import type { AnimationControllerFactory } from './animation_gesture/page_dragger';
@@ -18,7 +18,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function makePager(pageCount = 3, createController?: AnimationControllerFactory) {
+/** The platform's controller on a frame clock of this test's own (fake timers). */
+function controllerFactory(made: AnimationController[] = []): AnimationControllerFactory {
+  const clock = new TickSource();
+  return (ms) => {
+    const controller = new AnimationController(ms, clock);
+    made.push(controller);
+    return controller;
+  };
+}
+
+function makePager(pageCount = 3, createController = controllerFactory()) {
   const state = new DyOnBoardingState({ pageCount, createController });
   state.attach();
   const reader = new DyPageDraggerState(state.slideUpdateQueue);
@@ -133,15 +143,18 @@ describe('DyOnBoardingState', () => {
     },
   );
 
-  it('settles linearly from the release point', async () => {
+  it('settles linearly from the release point, 0.005 per millisecond', async () => {
     const { state, drag, release } = makePager();
     await drag(-150);
+    const samples: [number, number][] = [];
+    state.subscribe(() => samples.push([performance.now(), state.getSnapshot().slidePercent]));
     await release();
-    await act(() => vi.advanceTimersByTimeAsync(50));
-    // Halfway through a 100 ms return from 0.5: about 0.25, give or take a frame.
-    expect(state.getSnapshot().slidePercent).toBeGreaterThan(0.25 - 0.09);
-    expect(state.getSnapshot().slidePercent).toBeLessThan(0.25 + 0.09);
-    expect(state.getSnapshot().slideDirection).toBe('rightToLeft');
+    await timeToRest(state);
+    const moving = samples.filter(([, percent]) => percent > 0 && percent < 0.5);
+    expect(moving.length).toBeGreaterThanOrEqual(3);
+    const [t0, p0] = moving[0];
+    for (const [t, p] of moving.slice(1)) expect((p0 - p) / (t - t0)).toBeCloseTo(0.005, 6);
+    expect(state.getSnapshot().slideDirection).toBe('none');
   });
 
   it.each([
@@ -188,11 +201,7 @@ describe('DyOnBoardingState', () => {
 
   it('a drag begun during a settle stops it and starts from the page it was going to', async () => {
     const controllers: AnimationController[] = [];
-    const { state, drag, release } = makePager(3, (ms) => {
-      const controller = new AnimationController(ms);
-      controllers.push(controller);
-      return controller;
-    });
+    const { state, drag, release } = makePager(3, controllerFactory(controllers));
     await drag(-240);
     await release();
     const first = state.currentAnimatedPageDragger;
@@ -240,11 +249,7 @@ describe('DyOnBoardingState', () => {
 
   it('stops a running settle and comes to rest when detached', async () => {
     const controllers: AnimationController[] = [];
-    const { state, drag, release } = makePager(3, (ms) => {
-      const controller = new AnimationController(ms);
-      controllers.push(controller);
-      return controller;
-    });
+    const { state, drag, release } = makePager(3, controllerFactory(controllers));
     await drag(-180);
     await release();
     await act(() => vi.advanceTimersByTimeAsync(10));
@@ -377,11 +382,7 @@ describe('<DyOnBoarding />', () => {
 
   it('stops its settle when it leaves the screen', async () => {
     const controllers: AnimationController[] = [];
-    const create: AnimationControllerFactory = (ms) => {
-      const controller = new AnimationController(ms);
-      controllers.push(controller);
-      return controller;
-    };
+    const create = controllerFactory(controllers);
     const { container, unmount } = render(
       <DyOnBoarding
         pages={pages}

@@ -1,6 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { AnimationController } from '../../../platform/animation';
+import { AnimationController, useTickSource } from '../../../platform/animation';
 import { AnimatedPageDragger, DyPageDragger } from './animation_gesture/page_dragger';
 import type { AnimationControllerFactory } from './animation_gesture/page_dragger';
 import { DyPageReveal } from './animation_gesture/page_reveal';
@@ -308,8 +308,14 @@ export function DyOnBoarding({
   doneButton,
   createController,
 }: DyOnBoardingProps) {
+  // The settle runs on the frame clock of the pager's screen, muted while the screen is covered.
+  const tickSource = useTickSource();
   const [model] = useState(
-    () => new DyOnBoardingState({ pageCount: pages.length, createController }),
+    () =>
+      new DyOnBoardingState({
+        pageCount: pages.length,
+        createController: createController ?? ((ms) => new AnimationController(ms, tickSource)),
+      }),
   );
   const state = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
   const rootRef = useRef<HTMLDivElement>(null);
