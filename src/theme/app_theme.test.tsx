@@ -1,0 +1,426 @@
+import { render } from '@testing-library/react';
+import AppBar from '@mui/material/AppBar';
+import Card from '@mui/material/Card';
+import Checkbox from '@mui/material/Checkbox';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import Fab from '@mui/material/Fab';
+import Radio from '@mui/material/Radio';
+import Slider from '@mui/material/Slider';
+import Switch from '@mui/material/Switch';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import TextField from '@mui/material/TextField';
+import { ThemeProvider } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DyAppTheme, DyAppThemeType } from '../dyrene/themes/app_theme';
+import { DyTextStyle } from '../dyrene/themes/text_style';
+import { argb } from '../platform/color';
+import { AppTheme } from './app_theme';
+import { darkCustomTheme, lightCustomTheme } from './custom_theme';
+import { switchColors } from './theme_builder';
+import type { SwitchState } from './theme_builder';
+import { ThemeType } from './theme_type';
+
+const kinds = [
+  ['light', () => AppTheme.lightTheme],
+  ['dark', () => AppTheme.darkTheme],
+] as const;
+
+/** The spec sheet of both themes: [value, light ARGB, dark ARGB]. */
+const COLOR_ROLES: Array<[keyof Theme['colorScheme'], number, number]> = [
+  ['primary', 0xff3c4ec5, 0xff069def],
+  ['onPrimary', 0xffeeeeee, 0xffffffff],
+  ['primaryVariant', 0xff3c4ec5, 0xff069def],
+  ['secondary', 0xff3c4ec5, 0xff069def],
+  ['onSecondary', 0xffeeeeee, 0xffffffff],
+  ['secondaryVariant', 0xffeeeeee, 0xffffffff],
+  ['background', 0xffeeeeee, 0xff161616],
+  ['onBackground', 0xff495057, 0xfff3f3f3],
+  ['surface', 0xffeeeeee, 0xff585e63],
+  ['onSurface', 0xff000000, 0xffffffff],
+  ['error', 0xffb00020, 0xffcf6679],
+  ['onError', 0xffffffff, 0xff000000],
+];
+
+type WideValue =
+  | 'primaryColor'
+  | 'backgroundColor'
+  | 'scaffoldBackgroundColor'
+  | 'canvasColor'
+  | 'cardColor'
+  | 'dividerColor'
+  | 'splashColor'
+  | 'highlightColor'
+  | 'indicatorColor'
+  | 'errorColor'
+  | 'disabledColor'
+  | 'cardStyleColor';
+
+const THEME_WIDE: Array<[WideValue, number | undefined, number | undefined]> = [
+  ['primaryColor', 0xff3c4ec5, 0xff069def],
+  ['backgroundColor', 0xffffffff, 0xff161616],
+  ['scaffoldBackgroundColor', 0xffffffff, 0xff161616],
+  ['canvasColor', 0x00000000, 0x00000000],
+  ['cardColor', undefined, 0xff282a2b],
+  ['dividerColor', 0xffe8e8e8, 0xff363636],
+  ['splashColor', 0x64ffffff, 0x38ffffff],
+  ['highlightColor', 0xffeeeeee, 0x1cffffff],
+  ['indicatorColor', 0xffeeeeee, 0xffffffff],
+  ['errorColor', 0xfff0323c, 0xffff9800],
+  ['disabledColor', undefined, 0xffa3a3a3],
+  ['cardStyleColor', 0xfff6f6f6, 0xff222327],
+];
+
+const hex = (value: number | undefined) => (value === undefined ? undefined : argb(value));
+
+/** CSS text of a colour as the browser reports it, for comparing computed styles. */
+function css(value: number): string {
+  const probe = document.createElement('div');
+  probe.style.color = argb(value);
+  return probe.style.color;
+}
+
+function inTheme(theme: Theme, element: ReactElement) {
+  return render(<ThemeProvider theme={theme}>{element}</ThemeProvider>);
+}
+
+/** Specificity of one simple selector list entry, as [ids, classes, types]. */
+function specificity(selector: string): [number, number, number] {
+  const bare = selector.replace(/::[\w-]+/g, '').replace(/:not\(([^)]*)\)/g, ' $1');
+  const ids = (bare.match(/#[\w-]+/g) ?? []).length;
+  const classes = (bare.match(/\.[\w-]+|\[[^\]]*\]|:[\w-]+/g) ?? []).length;
+  const types = (bare.match(/(^|[\s>+~])[a-z][\w-]*/gi) ?? []).length;
+  return [ids, classes, types];
+}
+
+const outranks = (a: number[], b: number[]) =>
+  a[0] !== b[0] ? a[0] > b[0] : a[1] !== b[1] ? a[1] > b[1] : a[2] >= b[2];
+
+/**
+ * The value of `property` that the cascade puts on `element` from the style rules outside media
+ * queries: the most specific matching rule, the later one on a tie. jsdom's computed style leaves
+ * out rules with sibling and descendant selectors, which MUI's parts rely on.
+ */
+function declared(element: Element, property: string): string | undefined {
+  let value: string | undefined;
+  let best: number[] = [-1, -1, -1];
+  for (const sheet of Array.from(document.styleSheets)) {
+    for (const rule of Array.from(sheet.cssRules)) {
+      if (!(rule instanceof CSSStyleRule)) continue;
+      const own = rule.style.getPropertyValue(property);
+      if (!own) continue;
+      for (const part of rule.selectorText.split(',')) {
+        if (!element.matches(part)) continue;
+        const weight = specificity(part.trim());
+        if (outranks(weight, best)) {
+          best = weight;
+          value = own;
+        }
+      }
+    }
+  }
+  return value;
+}
+
+afterEach(() => {
+  AppTheme.themeType = ThemeType.light;
+  AppTheme.theme = AppTheme.lightTheme;
+  AppTheme.customTheme = lightCustomTheme;
+});
+
+describe('theme values', () => {
+  it.each(COLOR_ROLES)('colour role %s', (role, light, dark) => {
+    expect(AppTheme.lightTheme.colorScheme[role]).toBe(argb(light));
+    expect(AppTheme.darkTheme.colorScheme[role]).toBe(argb(dark));
+  });
+
+  it.each(THEME_WIDE)('theme-wide %s', (name, light, dark) => {
+    expect(AppTheme.lightTheme[name]).toBe(hex(light));
+    expect(AppTheme.darkTheme[name]).toBe(hex(dark));
+  });
+
+  it.each(kinds)('the %s theme feeds MUI from the same table', (kind, theme) => {
+    const t = theme();
+    expect(t.palette.mode).toBe(kind);
+    expect(t.brightness).toBe(kind);
+    expect(t.palette.primary.main).toBe(t.colorScheme.primary);
+    expect(t.palette.primary.contrastText).toBe(t.colorScheme.onPrimary);
+    expect(t.palette.background.default).toBe(t.scaffoldBackgroundColor);
+    expect(t.palette.divider).toBe(t.dividerColor);
+    expect(t.palette.error.main).toBe(t.errorColor);
+    expect(t.palette.text.primary).toBe(t.bodyTextColor);
+  });
+
+  it('paints body text black at 87 % in light and white in dark, 14 at weight 400', () => {
+    expect(AppTheme.lightTheme.bodyTextColor).toBe(argb(0xdd000000));
+    expect(AppTheme.darkTheme.bodyTextColor).toBe(argb(0xffffffff));
+    for (const [, theme] of kinds) {
+      expect(theme().typography.body2).toMatchObject({ fontWeight: 400 });
+      expect(theme().typography.body2.fontSize).toBe(14);
+      expect(theme().typography.button).toMatchObject({ fontWeight: 500, textTransform: 'none' });
+    }
+  });
+
+  it('gives the light theme ABeeZee large titles and Abel large body text, the dark neither', () => {
+    expect(AppTheme.lightTheme.typography.h6.fontFamily).toMatch(/^"ABeeZee"/);
+    expect(AppTheme.lightTheme.typography.body1.fontFamily).toMatch(/^"Abel"/);
+    expect(AppTheme.darkTheme.typography.h6.fontFamily).toBe(
+      AppTheme.darkTheme.typography.fontFamily,
+    );
+    expect(AppTheme.darkTheme.typography.body1.fontFamily).toBe(
+      AppTheme.darkTheme.typography.fontFamily,
+    );
+  });
+});
+
+describe('AppTheme holder', () => {
+  it('builds each theme once', () => {
+    expect(AppTheme.lightTheme).toBe(AppTheme.lightTheme);
+    expect(AppTheme.darkTheme).toBe(AppTheme.darkTheme);
+    expect(AppTheme.lightTheme).not.toBe(AppTheme.darkTheme);
+  });
+
+  it('gives the light theme and custom theme at the first read', async () => {
+    vi.resetModules();
+    const fresh = await import('./app_theme');
+    const freshCustom = await import('./custom_theme');
+    expect(fresh.AppTheme.textDirection).toBe('ltr');
+    expect(fresh.AppTheme.theme).toBe(fresh.AppTheme.lightTheme);
+    expect(fresh.AppTheme.customTheme).toBe(freshCustom.lightCustomTheme);
+  });
+
+  it('getTheme(dark) gives the dark theme whatever the current type; no argument follows it', () => {
+    AppTheme.themeType = ThemeType.light;
+    expect(AppTheme.getTheme(ThemeType.dark)).toBe(AppTheme.darkTheme);
+    expect(AppTheme.getTheme()).toBe(AppTheme.lightTheme);
+    expect(AppTheme.getCustomTheme()).toBe(lightCustomTheme);
+    AppTheme.themeType = ThemeType.dark;
+    expect(AppTheme.getTheme(ThemeType.light)).toBe(AppTheme.lightTheme);
+    expect(AppTheme.getTheme()).toBe(AppTheme.darkTheme);
+    expect(AppTheme.getCustomTheme()).toBe(darkCustomTheme);
+  });
+
+  it('keeps the custom card colours', () => {
+    expect(lightCustomTheme.cardBackground).toBe(argb(0xfff6f6f6));
+    expect(darkCustomTheme.cardBackground).toBe(argb(0xff222327));
+  });
+
+  it.each([
+    [ThemeType.light, DyAppThemeType.light],
+    [ThemeType.dark, DyAppThemeType.dark],
+  ])('changeDyTheme(%s) sets the kit type %s', (type, kitType) => {
+    AppTheme.changeDyTheme(type);
+    expect(DyAppTheme.defaultThemeType).toBe(kitType);
+    AppTheme.changeDyTheme(ThemeType.light);
+  });
+
+  it('init hands both themes to the kit', () => {
+    AppTheme.init();
+    expect(DyAppTheme.lightTheme).toBe(AppTheme.lightTheme);
+    expect(DyAppTheme.darkTheme).toBe(AppTheme.darkTheme);
+  });
+});
+
+describe('font-weight map', () => {
+  it.each([
+    [100, 100],
+    [200, 200],
+    [300, 300],
+    [400, 300],
+    [500, 400],
+    [600, 500],
+    [700, 600],
+    [800, 700],
+    [900, 800],
+  ])('resetFont draws weight %i as %i', (asked, drawn) => {
+    DyTextStyle.defaultFontWeight = {};
+    DyTextStyle.changeFontFamily(() => ({}));
+    AppTheme.resetFont();
+    expect(DyTextStyle.defaultFontWeight[asked]).toBe(drawn);
+    expect(DyTextStyle.getStyle({ fontSize: 14, fontWeight: asked })).toMatchObject({
+      fontFamily: 'IBM Plex Sans',
+      fontWeight: drawn,
+    });
+  });
+
+  it('draws a weight outside the map as 400', () => {
+    AppTheme.resetFont();
+    expect(DyTextStyle.getStyle({ fontSize: 14, fontWeight: 450 }).fontWeight).toBe(400);
+  });
+});
+
+describe('switch colour rules', () => {
+  const active = { thumb: argb(0xff3c4ec5), track: argb(0xffabb3ea) };
+  const states: SwitchState[][] = [
+    ['pressed'],
+    ['hovered'],
+    ['focused'],
+    ['selected'],
+    ['pressed', 'selected'],
+  ];
+
+  it.each(states)('with %s give the blue thumb and track', (...set) => {
+    expect(switchColors(new Set(set), active)).toEqual(active);
+  });
+
+  it('give nothing when untouched and off', () => {
+    expect(switchColors(new Set(), active)).toBeUndefined();
+  });
+
+  it.each(kinds)(
+    'the %s theme colours a switch that is on, and leaves one that is off',
+    (_k, theme) => {
+      const view = inTheme(
+        theme(),
+        <>
+          <Switch checked onChange={() => undefined} />
+          <Switch checked={false} onChange={() => undefined} />
+        </>,
+      );
+      const [on, off] = Array.from(view.container.querySelectorAll('.MuiSwitch-switchBase'));
+      const [onTrack, offTrack] = Array.from(view.container.querySelectorAll('.MuiSwitch-track'));
+      expect(getComputedStyle(on).color).toBe(css(0xff3c4ec5));
+      expect(declared(onTrack, 'background-color')).toBe(css(0xffabb3ea));
+      expect(declared(onTrack, 'opacity')).toBe('1');
+      // Off: MUI's own thumb colour for the brightness, and its own track.
+      const standard = theme().palette.mode === 'light' ? css(0xffffffff) : css(0xffe0e0e0);
+      expect(getComputedStyle(off).color).toBe(standard);
+      expect(declared(offTrack, 'background-color')).not.toBe(css(0xffabb3ea));
+    },
+  );
+});
+
+describe('component styles', () => {
+  it.each([
+    ['light', () => AppTheme.lightTheme, 0xffffffff, 0xff495057],
+    ['dark', () => AppTheme.darkTheme, 0xff161616, undefined],
+  ] as const)('the %s top bar', (_k, theme, background, icons) => {
+    const view = inTheme(theme(), <AppBar>title</AppBar>);
+    const bar = view.container.querySelector('.MuiAppBar-root') as Element;
+    expect(getComputedStyle(bar).backgroundColor).toBe(css(background));
+    if (icons !== undefined) expect(getComputedStyle(bar).color).toBe(css(icons));
+  });
+
+  it.each([
+    ['light', () => AppTheme.lightTheme, 0xfff6f6f6, 0xffe8e8e8],
+    ['dark', () => AppTheme.darkTheme, 0xff222327, 0xff363636],
+  ] as const)('the %s card and divider', (_k, theme, card, divider) => {
+    const view = inTheme(
+      theme(),
+      <>
+        <Card>c</Card>
+        <Divider />
+      </>,
+    );
+    const cardEl = view.container.querySelector('.MuiCard-root') as Element;
+    const line = view.container.querySelector('.MuiDivider-root') as Element;
+    expect(getComputedStyle(cardEl).backgroundColor).toBe(css(card));
+    expect(getComputedStyle(line).borderColor).toBe(css(divider));
+    expect(getComputedStyle(line).borderBottomWidth).toBe('1px');
+  });
+
+  it.each([
+    ['light', () => AppTheme.lightTheme, 0xff3c4ec5, 0xffeeeeee],
+    ['dark', () => AppTheme.darkTheme, 0xff069def, 0xffffffff],
+  ] as const)('the %s floating button', (_k, theme, background, foreground) => {
+    const view = inTheme(theme(), <Fab aria-label="افزودن">+</Fab>);
+    const fab = view.getByRole('button');
+    expect(getComputedStyle(fab).backgroundColor).toBe(css(background));
+    expect(getComputedStyle(fab).color).toBe(css(foreground));
+    expect(getComputedStyle(fab).boxShadow).toBe(theme().shadows[4]);
+  });
+
+  it.each([
+    ['light', () => AppTheme.lightTheme, 0xff3d63ff, 0xff495057],
+    ['dark', () => AppTheme.darkTheme, 0xff069def, 0xff495057],
+  ] as const)('the %s tab bar labels and indicator', (_k, theme, selected, unselected) => {
+    const view = inTheme(
+      theme(),
+      <Tabs value={0}>
+        <Tab label="یک" />
+        <Tab label="دو" />
+      </Tabs>,
+    );
+    const [first, second] = view.getAllByRole('tab');
+    expect(getComputedStyle(first).color).toBe(css(selected));
+    expect(getComputedStyle(second).color).toBe(css(unselected));
+    const indicator = view.container.querySelector('.MuiTabs-indicator') as Element;
+    expect(getComputedStyle(indicator).backgroundColor).toBe(css(selected));
+    expect(getComputedStyle(indicator).height).toBe('2px');
+  });
+
+  it('fills light check boxes and radios blue in every state, with a light check mark', () => {
+    const view = inTheme(
+      AppTheme.lightTheme,
+      <>
+        <Checkbox checked onChange={() => undefined} />
+        <Checkbox checked={false} onChange={() => undefined} />
+        <Radio checked onChange={() => undefined} />
+        <Radio checked={false} onChange={() => undefined} />
+      </>,
+    );
+    for (const root of Array.from(
+      view.container.querySelectorAll('.MuiCheckbox-root, .MuiRadio-root'),
+    )) {
+      expect(getComputedStyle(root).color).toBe(css(0xff3c4ec5));
+    }
+    const mark = view.container.querySelector('.MuiCheckbox-root.Mui-checked svg path:last-child');
+    expect(mark?.getAttribute('fill')).toBe(argb(0xffeeeeee));
+  });
+
+  it('leaves dark check boxes to MUI', () => {
+    const view = inTheme(AppTheme.darkTheme, <Checkbox checked onChange={() => undefined} />);
+    expect(
+      getComputedStyle(view.container.querySelector('.MuiCheckbox-root') as Element).color,
+    ).toBe(css(0xff069def));
+  });
+
+  it.each([
+    ['light', () => AppTheme.lightTheme, 0xff3d63ff, 0x8c3d63ff],
+    ['dark', () => AppTheme.darkTheme, 0xff069def, 0x64069def],
+  ] as const)('the %s slider', (_k, theme, active, inactive) => {
+    const view = inTheme(theme(), <Slider value={40} marks step={20} />);
+    const rail = view.container.querySelector('.MuiSlider-rail') as Element;
+    const track = view.container.querySelector('.MuiSlider-track') as Element;
+    const thumb = view.container.querySelector('.MuiSlider-thumb') as Element;
+    expect(getComputedStyle(track).backgroundColor).toBe(css(active));
+    expect(getComputedStyle(track).height).toBe('4px');
+    expect(getComputedStyle(rail).backgroundColor).toBe(css(inactive));
+    expect(getComputedStyle(rail).opacity).toBe('1');
+    expect(getComputedStyle(thumb).backgroundColor).toBe(css(active));
+    const mark = view.container.querySelector('.MuiSlider-mark:not(.MuiSlider-markActive)');
+    expect(getComputedStyle(mark as Element).backgroundColor).toBe(css(0xffffcdd2));
+  });
+
+  it('outlines dark text fields with radius 4: 70 % white idle, 0xFF069DEF focused, 1 wide', () => {
+    const view = inTheme(AppTheme.darkTheme, <TextField />);
+    const root = view.container.querySelector('.MuiOutlinedInput-root') as Element;
+    const outline = view.container.querySelector('.MuiOutlinedInput-notchedOutline') as Element;
+    expect(getComputedStyle(root).borderRadius).toBe('4px');
+    expect(declared(outline, 'border-color')).toBe(css(0xb3ffffff));
+    expect(declared(outline, 'border-width')).toBe('1px');
+    root.classList.add('Mui-focused');
+    expect(declared(outline, 'border-color')).toBe(css(0xff069def));
+    expect(declared(outline, 'border-width')).toBe('1px');
+  });
+
+  it('keeps MUI borders on light text fields', () => {
+    const view = inTheme(AppTheme.lightTheme, <TextField />);
+    const outline = view.container.querySelector('.MuiOutlinedInput-notchedOutline') as Element;
+    expect(declared(outline, 'border-color')).not.toBe(css(0xb3ffffff));
+  });
+
+  it.each(kinds)('gives %s drawers and sheets no fill of their own', (_k, theme) => {
+    inTheme(
+      theme(),
+      <Drawer open anchor="bottom">
+        sheet
+      </Drawer>,
+    );
+    const paper = document.querySelector('.MuiDrawer-paper') as Element;
+    expect(getComputedStyle(paper).backgroundColor).toBe(css(0x00000000));
+  });
+});
