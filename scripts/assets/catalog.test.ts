@@ -26,6 +26,9 @@ async function sourceFiles(dir: string, extensions: string[]): Promise<string[]>
 const PICTURE_PATH =
   /["'`](?:\.?\/)?((?:assets\/(?:images|illustration|brand)|icons)\/[\w./-]+\.(?:jpg|png|svg)|favicon\.(?:svg|png))["'`]/g;
 
+const PRODUCT_NAME = /\bproduct-\d+\.jpg\b/g;
+const PRODUCT_DIR = 'public/assets/images/apps/shopping/product';
+
 describe('packaged pictures', () => {
   it.each(pictures.map((picture) => [picture.path, picture] as const))(
     '%s exists in its format, size and byte budget',
@@ -84,6 +87,11 @@ describe('packaged pictures', () => {
         const path = `public/${match[1]}`;
         if (!byPath.has(path)) missing.push(`${relative(ROOT, file)}: ${match[1]}`);
       }
+      // Product pictures are also written as a folder plus a file name.
+      for (const match of text.matchAll(PRODUCT_NAME)) {
+        const path = `${PRODUCT_DIR}/${match[0]}`;
+        if (!byPath.has(path)) missing.push(`${relative(ROOT, file)}: ${match[0]}`);
+      }
     }
     expect(missing).toEqual([]);
   });
@@ -103,5 +111,6 @@ describe('packaged pictures', () => {
       'public/favicon.svg',
     ]);
     expect(found.every((path) => byPath.has(path))).toBe(true);
+    expect('`${DIR}product-3.jpg`'.match(PRODUCT_NAME)).toEqual(['product-3.jpg']);
   });
 });

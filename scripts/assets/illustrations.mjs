@@ -39,8 +39,8 @@ function stage(phase, extras = '') {
     el('circle', { cx: 150, cy: 330, r: 12, fill: c.yellow }) +
     el('circle', { cx: 770, cy: 220, r: 9, fill: c.pink }) +
     el('circle', { cx: 800, cy: 760, r: 10, fill: c.mint }) +
-    sparkle(720, 150, 22, c.blue, 0.55) +
-    sparkle(120, 640, 16, c.blue, 0.45) +
+    sparkle(720, 160, 22, c.blueLight, 0.8) +
+    sparkle(124, 640, 16, c.blueLight, 0.7) +
     extras
   );
 }

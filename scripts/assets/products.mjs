@@ -3,6 +3,8 @@ import { palette as c } from './palette.mjs';
 import { el, group, linear, n, poly, radial, sparkle, svg } from './svg.mjs';
 
 const BOX = 540;
+const ZOOM = 1.12;
+const ZOOM_Y = 276;
 
 /** The shared backdrop: a vertical pastel gradient, a soft glow behind the object, a floor shadow. */
 function frame(size, { top, bottom, accent }, defs, body, shadow = { rx: 160, y: 452 }) {
@@ -32,17 +34,22 @@ function frame(size, { top, bottom, accent }, defs, body, shadow = { rx: 160, y:
     el('rect', { width: BOX, height: BOX, fill: 'url(#bg)' }) +
       el('circle', { cx: 270, cy: 250, r: 240, fill: 'url(#glow)' }) +
       decor +
-      (shadow
-        ? el('ellipse', {
-            cx: 270,
-            cy: shadow.y,
-            rx: shadow.rx,
-            ry: 20,
-            fill: c.shadow,
-            opacity: 0.12,
-          })
-        : '') +
-      body,
+      // The object is drawn a little larger than its design so that it still reads in a row
+      // picture only 90 pixels high.
+      el(
+        'g',
+        { transform: `translate(270 ${ZOOM_Y}) scale(${ZOOM}) translate(-270 -${ZOOM_Y})` },
+        (shadow
+          ? el('ellipse', {
+              cx: 270,
+              cy: shadow.y,
+              rx: shadow.rx,
+              ry: 20,
+              fill: c.shadow,
+              opacity: 0.12,
+            })
+          : '') + body,
+      ),
   );
 }
 
