@@ -6,7 +6,7 @@ import Radio from '@mui/material/Radio';
 import Slider from '@mui/material/Slider';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { Theme } from '@mui/material/styles';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, TouchEvent as ReactTouchEvent } from 'react';
 import { DyContainer } from '../../dyrene/components/container';
 import { DyStarRating } from '../../dyrene/components/star_rating';
@@ -23,6 +23,7 @@ import type { TextStyle } from '../../platform/text_style';
 import { AppTheme } from '../../theme/app_theme';
 import { Generator } from '../../utils/generator';
 import { priceText, ratingText } from './product_format';
+import { ProductPicture } from './product_picture';
 import {
   CATEGORIES,
   frameHeight,
@@ -148,27 +149,7 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
           <div style={{ marginBlock: GAP }}>
             <DyText.b2 text="نتایج لوازم آرایشی" style={BOLD} />
           </div>
-          <div
-            role="list"
-            aria-label="نتایج لوازم آرایشی"
-            style={{
-              display: 'grid',
-              gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-              columnGap: 20,
-              rowGap: 20,
-            }}
-          >
-            {SEARCH_RESULTS.map((result) => (
-              <div
-                key={result.image}
-                role="listitem"
-                data-result-cell=""
-                style={{ display: 'grid', aspectRatio: cellRatio, minWidth: 0 }}
-              >
-                <ProductListWidget {...result} navigationContext={navigationContext} />
-              </div>
-            ))}
-          </div>
+          <ResultGrid cellRatio={cellRatio} navigationContext={navigationContext} />
         </div>
 
         <SwipeableDrawer
@@ -228,6 +209,41 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
     </div>
   );
 }
+
+interface ResultGridProps {
+  cellRatio: string;
+  navigationContext: NavigatorHandle;
+}
+
+/**
+ * The six tiles, two to a row. Typing and the overlays do not redraw it, so a tile keeps the tag
+ * that its pushed product screen carries.
+ */
+const ResultGrid = memo(function ResultGrid({ cellRatio, navigationContext }: ResultGridProps) {
+  return (
+    <div
+      role="list"
+      aria-label="نتایج لوازم آرایشی"
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+        columnGap: 20,
+        rowGap: 20,
+      }}
+    >
+      {SEARCH_RESULTS.map((result) => (
+        <div
+          key={result.image}
+          role="listitem"
+          data-result-cell=""
+          style={{ display: 'grid', aspectRatio: cellRatio, minWidth: 0 }}
+        >
+          <ProductListWidget {...result} navigationContext={navigationContext} />
+        </div>
+      ))}
+    </div>
+  );
+});
 
 interface SearchFieldProps {
   theme: Theme;
@@ -407,22 +423,16 @@ export function ProductListWidget({
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         <div style={{ position: 'relative' }}>
           <SharedElement tag={tag}>
-            <img
+            <ProductPicture
               src={image}
-              alt=""
-              width={300}
-              height={300}
-              decoding="async"
-              loading="lazy"
-              data-tag={tag}
+              width={540}
+              height={540}
+              lazy
               style={{
-                display: 'block',
                 width: '100%',
                 height: 'auto',
                 aspectRatio: '1 / 1',
-                objectFit: 'cover',
                 borderRadius: 8,
-                backgroundColor: withAlpha(theme.colorScheme.onBackground, 16),
               }}
             />
           </SharedElement>
