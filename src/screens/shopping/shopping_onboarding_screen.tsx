@@ -1,5 +1,185 @@
-import { PlaceholderScreen } from './placeholder_screen';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { Theme } from '@mui/material/styles';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { DyOnBoarding } from '../../dyrene/components/on_boarding/on_boarding';
+import type { PageViewModel } from '../../dyrene/components/on_boarding/on_boarding';
+import { DyText } from '../../dyrene/components/text';
+import { withAlpha } from '../../platform/color';
+import { useNavigator } from '../../platform/navigator';
+import type { NavigatorHandle } from '../../platform/navigator';
+import { NestedRoot } from '../../platform/nested_root';
+import { useScreenMetrics } from '../../platform/screen_metrics';
+import { AppTheme } from '../../theme/app_theme';
+import { useAppNotifier } from '../../theme/app_notifier';
+import { ShoppingLoginScreen } from './shopping_login_screen';
 
+const BODY =
+  'لورم ایپسوم متن ساختگی با تولید سادگی نامفهوم از صنعت چاپ و با استفاده از طراحان گرافیک است. چاپگرها و متون بلکه روزنامه و مجله در ستون و سطرآنچنان که لازم است';
+
+/** The three pages of the introduction. */
+const PAGES = [
+  {
+    illustration: './assets/illustration/shopping/illu-1.png',
+    title: 'محصولات زیادی را در سرتاسر ایران پیدا کنید',
+  },
+  { illustration: './assets/illustration/shopping/illu-2.png', title: 'پرداخت امن' },
+  { illustration: './assets/illustration/shopping/illu-3.png', title: 'تحویل سریع کالا' },
+] as const;
+
+const SANS1 = { fontFamily: 'sans1' } as const;
+const SANS1_BOLD = { fontFamily: 'sans1', fontWeight: 700 } as const;
+
+/**
+ * The first screen: a three-page introduction in a root of its own (the toolkit's default light
+ * theme, English locale). Skip and confirm open the sign-in form on the application's stack.
+ */
 export function ShoppingOnboardingScreen() {
-  return <PlaceholderScreen title="ShoppingOnboardingScreen" />;
+  // Copied once: the page, bar and button colours stay those of the theme at creation.
+  const [theme] = useState(() => AppTheme.theme);
+  // The application's navigator, outside the nested root below.
+  const appNavigator = useNavigator();
+  // Rebuilt at each notification, to read the direction again.
+  useAppNotifier();
+  const screen = useScreenMetrics();
+
+  const navigatorRef = useRef<NavigatorHandle>(appNavigator);
+  useLayoutEffect(() => {
+    navigatorRef.current = appNavigator;
+  });
+  const [area] = useState(() => (
+    <OnboardingArea
+      theme={theme}
+      onOpenLogin={() => navigatorRef.current.push(<ShoppingLoginScreen />)}
+    />
+  ));
+
+  return (
+    <div style={{ height: screen.height, width: '100%' }}>
+      <NestedRoot direction={AppTheme.textDirection} locale="en-US" home={area} />
+    </div>
+  );
+}
+
+interface OnboardingAreaProps {
+  theme: Theme;
+  onOpenLogin: () => void;
+}
+
+/** The page inside the nested root: the pager over the theme's background colour. */
+function OnboardingArea({ theme, onOpenLogin }: OnboardingAreaProps) {
+  const pages = useMemo<PageViewModel[]>(
+    () =>
+      PAGES.map((page, index) => ({
+        pageColor: theme.backgroundColor,
+        content: <PageContent index={index} {...page} />,
+      })),
+    [theme],
+  );
+  const skipButton = useMemo(
+    () => (
+      <TapArea theme={theme} onTap={onOpenLogin}>
+        <DyText.sh2
+          text="رد کن"
+          color={theme.colorScheme.primary}
+          fontWeight={700}
+          letterSpacing={0.6}
+          style={SANS1_BOLD}
+        />
+      </TapArea>
+    ),
+    [theme, onOpenLogin],
+  );
+  const doneButton = useMemo(
+    () => (
+      <TapArea theme={theme} onTap={onOpenLogin}>
+        <DyText.sh2
+          text="تایید"
+          color={theme.colorScheme.primary}
+          fontWeight={700}
+          style={SANS1_BOLD}
+        />
+      </TapArea>
+    ),
+    [theme, onOpenLogin],
+  );
+  return (
+    <div
+      style={{ position: 'absolute', inset: 0, backgroundColor: theme.backgroundColor }}
+      data-onboarding=""
+    >
+      <DyOnBoarding
+        pages={pages}
+        selectedColor={theme.colorScheme.primary}
+        unselectedColor={withAlpha(theme.colorScheme.primary, 150)}
+        skipButton={skipButton}
+        doneButton={doneButton}
+      />
+    </div>
+  );
+}
+
+/** A tap area around a text, with a ripple in the theme's primary colour. */
+function TapArea({
+  theme,
+  onTap,
+  children,
+}: {
+  theme: Theme;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        paddingBlock: '8px',
+        paddingInline: '12px',
+        borderRadius: '4px',
+        '& .MuiTouchRipple-child': { backgroundColor: theme.colorScheme.primary },
+      }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
+/** One page's content: the illustration, the title and the paragraph, aligned to the start. */
+function PageContent({
+  index,
+  illustration,
+  title,
+}: {
+  index: number;
+  illustration: string;
+  title: string;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        paddingInline: 24,
+      }}
+    >
+      <img
+        src={illustration}
+        alt=""
+        width={300}
+        height={320}
+        decoding="async"
+        draggable={false}
+        style={{ alignSelf: 'center', width: 300, height: 320, objectFit: 'contain' }}
+      />
+      <div style={{ height: 16 }} />
+      <DyText.b1 text={title} fontWeight={700} style={SANS1_BOLD} />
+      <div style={{ height: 8 }} />
+      {index === 0 ? (
+        <DyText text={BODY} style={SANS1} />
+      ) : (
+        <DyText.b2 text={BODY} fontWeight={500} style={SANS1} />
+      )}
+    </div>
+  );
 }

@@ -328,7 +328,13 @@ export function DyOnBoarding({
 
   const { activeIndex, nextPageIndex, slidePercent, slideDirection } = state;
   return (
-    <div ref={rootRef} style={pagerStyle}>
+    <div
+      ref={rootRef}
+      style={pagerStyle}
+      data-on-boarding=""
+      data-active-page={activeIndex}
+      data-settling={slidePercent > 0 || slideDirection !== 'none' ? '' : undefined}
+    >
       <DyPageDragger
         canDragLeftToRight={activeIndex > 0}
         canDragRightToLeft={activeIndex < pages.length - 1}
