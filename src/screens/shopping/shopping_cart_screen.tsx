@@ -272,6 +272,8 @@ export function CartItemWidget({ name, image, price, initialCount }: CartItemWid
         <img
           src={image}
           alt={name}
+          // The pictures are square; the box follows the picture's proportions once it loads.
+          width={90}
           height={90}
           decoding="async"
           style={{ height: 90, width: 'auto', objectFit: 'cover', borderRadius: 8, flexShrink: 0 }}

@@ -186,7 +186,14 @@ function AddressTextField({
   index: number;
 }) {
   const last = index === FIELD_COUNT - 1;
-  const hintCss = textStyleToCss({ ...sans1, ...field.hintStyle });
+  // The theme's hint style (16, regular, black or white at 60 %) under the field's own.
+  const hint = {
+    fontSize: 16,
+    fontWeight: 400,
+    color: withAlpha(theme.colorScheme.onSurface, 153),
+    opacity: 1,
+    ...textStyleToCss({ ...sans1, ...field.hintStyle }),
+  };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;
     event.preventDefault();
@@ -227,14 +234,10 @@ function AddressTextField({
         // No stroke in any state: enabled, hovered, focused.
         '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline':
           { border: 'none' },
-        '& .MuiOutlinedInput-input::placeholder': {
-          // The theme's hint style (16, regular, black or white at 60 %) under the field's own.
-          fontSize: 16,
-          fontWeight: 400,
-          color: withAlpha(theme.colorScheme.onSurface, 153),
-          opacity: 1,
-          ...hintCss,
-        },
+        // Named with the engine prefixes, each in a rule of its own as the input's own styles
+        // do: the style cache's prefixer cannot take a plain ::placeholder rule.
+        '& .MuiOutlinedInput-input::-webkit-input-placeholder': hint,
+        '& .MuiOutlinedInput-input::-moz-placeholder': hint,
       }}
     />
   );

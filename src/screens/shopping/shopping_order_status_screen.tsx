@@ -14,8 +14,6 @@ import type { EdgeInsets } from '../../platform/edge_insets';
 import type { IconData } from '../../platform/icons';
 import { Icon, mdi } from '../../platform/icons';
 import { Pager } from '../../platform/pager';
-// Portals go to the document body until the screen metrics offer the phone column's own node.
-const usePortalContainer = (): HTMLElement | undefined => undefined;
 import { AppTheme } from '../../theme/app_theme';
 import { StatusTimeline } from './status_timeline';
 import type { TimelineStep } from './status_timeline';
@@ -181,7 +179,6 @@ function OrderMenu({
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const dismiss = useRef<(() => void) | null>(null);
-  const container = usePortalContainer();
 
   useEffect(
     () => () => {
@@ -222,7 +219,6 @@ function OrderMenu({
         anchorEl={anchor}
         open={anchor !== null}
         onClose={close}
-        container={container}
         anchorOrigin={{ vertical: 'top', horizontal: side }}
         transformOrigin={{ vertical: 'top', horizontal: side }}
         slotProps={{

@@ -9,8 +9,6 @@ import { openBackLayer } from '../../platform/back_layer';
 import { argb } from '../../platform/color';
 import { mdi } from '../../platform/icons';
 import { useNavigator } from '../../platform/navigator';
-// Portals go to the document body until the screen metrics offer the phone column's own node.
-const usePortalContainer = (): HTMLElement | undefined => undefined;
 import { AppTheme } from '../../theme/app_theme';
 import { CheckoutTopBar } from './checkout_top_bar';
 import { StatusTimeline } from './status_timeline';
@@ -58,7 +56,6 @@ export function ShoppingRatingScreen() {
   const [opening, setOpening] = useState(0);
   const [open, setOpen] = useState(false);
   const dismiss = useRef<(() => void) | null>(null);
-  const container = usePortalContainer();
 
   const showDialog = useCallback(() => {
     dismiss.current?.();
@@ -124,7 +121,6 @@ export function ShoppingRatingScreen() {
       <Dialog
         open={open}
         onClose={closeDialog}
-        container={container}
         aria-labelledby="rating-question"
         slotProps={{
           paper: {
