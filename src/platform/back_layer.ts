@@ -215,7 +215,8 @@ export function inUserGesture(): boolean {
   return !!event && event.isTrusted && USER_EVENTS.has(event.type);
 }
 
-function windowHistory(): HistoryPort {
+/** The port over `window.history`. */
+export function windowHistoryPort(): HistoryPort {
   return {
     pushState: (state) => window.history.pushState(state, ''),
     replaceState: (state) => window.history.replaceState(state, ''),
@@ -232,7 +233,7 @@ let shared: BackStack | undefined;
 
 /** The application's back stack over `window.history`, made at first use. */
 export function backStack(): BackStack {
-  shared ??= new BackStack(windowHistory());
+  shared ??= new BackStack(windowHistoryPort());
   return shared;
 }
 

@@ -1,0 +1,198 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BackStack } from './back_layer';
+import type { HistoryPort } from './back_layer';
+
+/** A session history like the browser's: traversals land in a later task and fire popstate. */
+class FakeHistory implements HistoryPort {
+  entries: unknown[] = [null];
+  index = 0;
+  private readonly listeners = new Set<(state: unknown) => void>();
+
+  pushState(state: unknown) {
+    this.entries = [...this.entries.slice(0, this.index + 1), state];
+    this.index += 1;
+  }
+  replaceState(state: unknown) {
+    this.entries[this.index] = state;
+  }
+  go(delta: number) {
+    setTimeout(() => {
+      const target = Math.min(this.entries.length - 1, Math.max(0, this.index + delta));
+      if (target === this.index) return;
+      this.index = target;
+      for (const listener of this.listeners) listener(this.entries[target]);
+    }, 0);
+  }
+  onPopState(listener: (state: unknown) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  /** The user's back button. */
+  userBack = () => this.go(-1);
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+function setup() {
+  const history = new FakeHistory();
+  let gesture = true;
+  const stack = new BackStack(history, () => gesture);
+  const closed: string[] = [];
+  const open = (name: string) => stack.open(() => closed.push(name));
+  const openWithoutGesture = (name: string) => {
+    gesture = false;
+    try {
+      return open(name);
+    } finally {
+      gesture = true;
+    }
+  };
+  return { history, stack, closed, open, openWithoutGesture };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('BackStack', () => {
+  it('gives each layer opened by a tap its own history entry', () => {
+    const { history, open } = setup();
+    open('screen');
+    open('menu');
+    expect(history.index).toBe(2);
+  });
+
+  it('closes the top-most layer first, one per back action', async () => {
+    const { history, stack, closed, open } = setup();
+    open('screen');
+    open('dialog');
+    history.userBack();
+    await settle();
+    expect(closed).toEqual(['dialog']);
+    history.userBack();
+    await settle();
+    expect(closed).toEqual(['dialog', 'screen']);
+    expect(stack.size).toBe(0);
+    expect(history.index).toBe(0);
+  });
+
+  it('goes back through history when a layer is closed in code, and closes nothing else', async () => {
+    const { history, stack, closed, open } = setup();
+    open('screen');
+    const dismiss = open('sheet');
+    dismiss();
+    dismiss();
+    await settle();
+    expect(history.index).toBe(1);
+    expect(closed).toEqual([]);
+    expect(stack.size).toBe(1);
+  });
+
+  it('closes the layers above a dismissed one and goes back past all of them at once', async () => {
+    const { history, closed, open } = setup();
+    const dismissScreen = open('screen');
+    open('inner screen');
+    open('menu');
+    dismissScreen();
+    expect(closed).toEqual(['menu', 'inner screen']);
+    await settle();
+    expect(history.index).toBe(0);
+  });
+
+  it('hands the entry of a layer closed in a tap to the layer that tap opens', async () => {
+    const { history, stack, closed, open } = setup();
+    open('screen');
+    const dismissMenu = open('menu');
+    dismissMenu();
+    open('dialog');
+    await settle();
+    expect(history.index).toBe(2);
+    history.userBack();
+    await settle();
+    expect(closed).toEqual(['dialog']);
+    expect(stack.size).toBe(1);
+  });
+
+  it('lets a layer opened without a gesture ride on the entry below, and restores that entry', async () => {
+    const { history, stack, closed, open, openWithoutGesture } = setup();
+    open('rating screen');
+    openWithoutGesture('rating dialog');
+    expect(history.index).toBe(1);
+    history.userBack();
+    await settle();
+    expect(closed).toEqual(['rating dialog']);
+    expect(history.index).toBe(1);
+    expect(stack.size).toBe(1);
+    history.userBack();
+    await settle();
+    expect(closed).toEqual(['rating dialog', 'rating screen']);
+    expect(history.index).toBe(0);
+  });
+
+  it('closes a rider in code without touching history', async () => {
+    const { history, open, openWithoutGesture } = setup();
+    open('screen');
+    const dismiss = openWithoutGesture('dialog');
+    dismiss();
+    await settle();
+    expect(history.index).toBe(1);
+  });
+
+  it('closes every layer above the entry the user jumps back to', async () => {
+    const { history, closed, open } = setup();
+    open('a');
+    open('b');
+    open('c');
+    history.go(-2);
+    await settle();
+    expect(closed).toEqual(['c', 'b']);
+  });
+
+  it('steps back when the user goes forward onto entries of closed layers', async () => {
+    const { history, stack, open } = setup();
+    open('a');
+    open('b');
+    history.userBack();
+    await settle();
+    history.go(1);
+    await settle();
+    expect(history.index).toBe(1);
+    expect(stack.size).toBe(1);
+    const dismiss = open('c');
+    expect(history.index).toBe(2);
+    dismiss();
+    await settle();
+    expect(history.index).toBe(1);
+  });
+
+  it('pushes the entry of a layer opened while a traversal is under way once it lands', async () => {
+    const { history, closed, open } = setup();
+    open('a');
+    const dismissB = open('b');
+    dismissB();
+    await Promise.resolve();
+    open('c');
+    expect(history.index).toBe(2);
+    await settle();
+    expect(history.index).toBe(2);
+    history.userBack();
+    await settle();
+    expect(closed).toEqual(['c']);
+    expect(history.index).toBe(1);
+  });
+
+  it('does not wait forever for a traversal that fires no popstate', async () => {
+    vi.useFakeTimers();
+    const history = new FakeHistory();
+    history.go = () => undefined;
+    const stack = new BackStack(history, () => true);
+    const dismiss = stack.open(() => undefined);
+    dismiss();
+    await Promise.resolve();
+    stack.open(() => undefined);
+    expect(history.index).toBe(1);
+    vi.advanceTimersByTime(1000);
+    expect(history.index).toBe(2);
+    stack.destroy();
+  });
+});

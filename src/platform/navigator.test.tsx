@@ -1,0 +1,197 @@
+import { StrictMode, useState } from 'react';
+import type { ReactElement } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BackStack, openBackLayer, resetBackStack, windowHistoryPort } from './back_layer';
+import { Navigator, useNavigator, useOuterNavigator, useScreenActive } from './navigator';
+import type { NavigatorHandle } from './navigator';
+
+// jsdom's events are untrusted; treat every open as coming from a tap.
+beforeEach(() => resetBackStack(new BackStack(windowHistoryPort(), () => true)));
+afterEach(() => resetBackStack());
+
+const handles: Record<string, NavigatorHandle> = {};
+
+/** A screen with a text field, its activity shown, and buttons that push `next` or pop. */
+function Screen({ name, next, outer }: { name: string; next?: ReactElement; outer?: boolean }) {
+  const navigator = useNavigator();
+  const outerNavigator = useOuterNavigator();
+  const active = useScreenActive();
+  handles[name] = navigator;
+  const [text, setText] = useState('');
+  return (
+    <section aria-label={name} data-active={active}>
+      <input aria-label={`${name} field`} value={text} onChange={(e) => setText(e.target.value)} />
+      {next && (
+        <button
+          onClick={() => (outer && outerNavigator ? outerNavigator : navigator).push(next)}
+        >{`${name} next`}</button>
+      )}
+      <button onClick={() => navigator.pop()}>{`${name} back`}</button>
+    </section>
+  );
+}
+
+function slotOf(name: string): HTMLElement {
+  return screen.getByLabelText(name).parentElement as HTMLElement;
+}
+
+const back = async () => {
+  await act(async () => {
+    history.back();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+};
+
+describe('Navigator', () => {
+  it('keeps covered screens mounted with their state, inert and out of rendering', () => {
+    render(<Navigator home={<Screen name="home" next={<Screen name="product" />} />} />);
+    fireEvent.change(screen.getByLabelText('home field'), { target: { value: 'شیر' } });
+    fireEvent.click(screen.getByText('home next'));
+
+    expect(screen.getByLabelText('product')).toBeTruthy();
+    const home = slotOf('home');
+    expect(home.hasAttribute('inert')).toBe(true);
+    expect(home.style.contentVisibility).toBe('hidden');
+    expect(screen.getByLabelText('home').dataset.active).toBe('false');
+    expect(screen.getByLabelText('product').dataset.active).toBe('true');
+
+    fireEvent.click(screen.getByText('product back'));
+    expect(screen.queryByLabelText('product')).toBeNull();
+    expect(slotOf('home').hasAttribute('inert')).toBe(false);
+    expect(slotOf('home').style.contentVisibility).toBe('visible');
+    expect((screen.getByLabelText('home field') as HTMLInputElement).value).toBe('شیر');
+  });
+
+  it('pops the top screen on the back action, and a pop in code goes back through history', async () => {
+    const third = <Screen name="third" />;
+    const second = <Screen name="second" next={third} />;
+    render(<Navigator home={<Screen name="first" next={second} />} />);
+    const start = history.length;
+    fireEvent.click(screen.getByText('first next'));
+    fireEvent.click(screen.getByText('second next'));
+    expect(history.length).toBe(start + 2);
+
+    fireEvent.click(screen.getByText('third back'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByLabelText('third')).toBeNull();
+    expect(screen.getByLabelText('second')).toBeTruthy();
+
+    await back();
+    expect(screen.queryByLabelText('second')).toBeNull();
+    expect(screen.getByLabelText('first').dataset.active).toBe('true');
+  });
+
+  it('closes an open overlay before the screen under it', async () => {
+    function WithMenu() {
+      const [open, setOpen] = useState(false);
+      return (
+        <div>
+          <button
+            onClick={() => {
+              setOpen(true);
+              openBackLayer(() => setOpen(false));
+            }}
+          >
+            menu
+          </button>
+          {open && <p>menu open</p>}
+        </div>
+      );
+    }
+    render(<Navigator home={<Screen name="home" next={<WithMenu />} />} />);
+    fireEvent.click(screen.getByText('home next'));
+    fireEvent.click(screen.getByText('menu'));
+    await back();
+    expect(screen.queryByText('menu open')).toBeNull();
+    expect(screen.getByText('menu')).toBeTruthy();
+    await back();
+    expect(screen.queryByText('menu')).toBeNull();
+  });
+
+  it('pops the innermost navigator first, then the outer one', async () => {
+    const inner = (
+      <Navigator
+        home={
+          <Screen
+            name="shell"
+            next={<Screen name="inner page" next={<Screen name="cart" />} outer />}
+          />
+        }
+      />
+    );
+    render(<Navigator home={<Screen name="login" next={inner} />} />);
+    fireEvent.click(screen.getByText('login next'));
+    fireEvent.click(screen.getByText('shell next'));
+    expect(handles['inner page']).not.toBe(handles.login);
+    fireEvent.click(screen.getByText('inner page next'));
+    // The cart went onto the outer stack and covers the whole inner root.
+    expect(handles.cart).toBe(handles.login);
+    expect(handles.login.depth).toBe(3);
+    expect(screen.getByLabelText('inner page').dataset.active).toBe('false');
+
+    await back();
+    expect(screen.queryByLabelText('cart')).toBeNull();
+    expect(screen.getByLabelText('inner page').dataset.active).toBe('true');
+    await back();
+    expect(screen.queryByLabelText('inner page')).toBeNull();
+    expect(screen.getByLabelText('shell').dataset.active).toBe('true');
+    await back();
+    expect(screen.queryByLabelText('shell')).toBeNull();
+    expect(screen.getByLabelText('login').dataset.active).toBe('true');
+  });
+
+  it('pops the outer navigator when one holding only its first screen is popped', () => {
+    render(
+      <Navigator
+        home={<Screen name="login" next={<Navigator home={<Screen name="shell" />} />} />}
+      />,
+    );
+    fireEvent.click(screen.getByText('login next'));
+    expect(handles.shell.depth).toBe(1);
+    fireEvent.click(screen.getByText('shell back'));
+    expect(screen.queryByLabelText('shell')).toBeNull();
+  });
+
+  it('keeps one handle whose depth follows the stack', () => {
+    render(<Navigator home={<Screen name="home" next={<Screen name="next" />} />} />);
+    const handle = handles.home;
+    expect(handle.depth).toBe(1);
+    fireEvent.click(screen.getByText('home next'));
+    expect(handle.depth).toBe(2);
+    expect(handles.next).toBe(handle);
+  });
+
+  it('pushes once per call and adds one history entry under StrictMode', () => {
+    render(
+      <StrictMode>
+        <Navigator home={<Screen name="home" next={<Screen name="next" />} />} />
+      </StrictMode>,
+    );
+    const start = history.length;
+    fireEvent.click(screen.getByText('home next'));
+    expect(screen.getAllByLabelText('next')).toHaveLength(1);
+    expect(history.length).toBe(start + 1);
+  });
+
+  it('replaces the first screen in place when given a new one, keeping the stack', () => {
+    const pushed = <Screen name="pushed" />;
+    const view = render(<Navigator home={<Screen name="home" next={pushed} />} />);
+    fireEvent.click(screen.getByText('home next'));
+    fireEvent.change(screen.getByLabelText('pushed field'), { target: { value: 'x' } });
+    view.rerender(<Navigator home={<Screen name="home" next={pushed} />} />);
+    expect((screen.getByLabelText('pushed field') as HTMLInputElement).value).toBe('x');
+  });
+
+  it('takes its screens off the back stack when it leaves the tree', async () => {
+    const stack = new BackStack(windowHistoryPort(), () => true);
+    resetBackStack(stack);
+    const view = render(<Navigator home={<Screen name="home" next={<Screen name="next" />} />} />);
+    const before: unknown = history.state;
+    fireEvent.click(screen.getByText('home next'));
+    expect(stack.size).toBe(1);
+    view.unmount();
+    expect(stack.size).toBe(0);
+    await waitFor(() => expect(history.state).toEqual(before));
+  });
+});

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { pageScrollLeft, pagerPosition } from './pager';
+
+describe('pagerPosition', () => {
+  it.each([
+    // scrollLeft, page width, pages, position
+    [0, 390, 4, 0],
+    [390, 390, 4, 1],
+    [195, 390, 4, 0.5],
+    [-195, 390, 4, 0.5],
+    [-780, 390, 4, 2],
+    [-779.6667, 390, 4, 2],
+    [390.3333, 390, 4, 1],
+    [-1170, 390, 4, 3],
+    [-1300, 390, 4, 3],
+    [331.5, 331.5, 3, 1],
+    [-331.3333, 331.5, 3, 1],
+    [-497.25, 331.5, 3, 1.5],
+    [100, 0, 3, 0],
+    [100, 390, 1, 0],
+  ])('scrollLeft %s with pages %s wide, %s pages: %s', (scrollLeft, pageWidth, count, position) => {
+    expect(pagerPosition(scrollLeft, pageWidth, count)).toBeCloseTo(position, 6);
+  });
+
+  it('reports a page exactly when the offset is within a pixel of it', () => {
+    expect(pagerPosition(-389.2, 390, 4)).toBe(1);
+    expect(pagerPosition(-388.5, 390, 4)).not.toBe(1);
+  });
+});
+
+describe('pageScrollLeft', () => {
+  it.each([
+    [0, 390, false, 0],
+    [2, 390, false, 780],
+    [2, 390, true, -780],
+    [1, 331.5, true, -331.5],
+  ])('page %s of %s px, rtl %s: %s', (page, width, rtl, left) => {
+    expect(pageScrollLeft(page, width, rtl)).toBe(left);
+  });
+});
