@@ -142,6 +142,7 @@ type InputMode = HTMLAttributes<HTMLInputElement>['inputMode'];
 
 export interface AccountFieldProps {
   theme: Theme;
+  /** The hint, also the field's accessible name. */
   hint: string;
   /** Style of the hint over the default hint style (16, the theme's hint colour). */
   hintStyle: TextStyle;
@@ -173,6 +174,14 @@ export function AccountField({
   enterKeyHint,
   defaultValue,
 }: AccountFieldProps) {
+  const hintCss = {
+    color: hintColor(theme),
+    opacity: 1,
+    fontSize: 16,
+    fontWeight: 400,
+    letterSpacing: 'normal',
+    ...textStyleToCss(hintStyle),
+  };
   return (
     <InputBase
       fullWidth
@@ -207,14 +216,9 @@ export function AccountField({
           outline: 'none',
           ...textStyleToCss(inputStyle),
         },
-        '& input::placeholder': {
-          color: hintColor(theme),
-          opacity: 1,
-          fontSize: 16,
-          fontWeight: 400,
-          letterSpacing: 'normal',
-          ...textStyleToCss(hintStyle),
-        },
+        // The prefixed forms only: the style cache's prefixer fails on a bare ::placeholder.
+        '& input::-webkit-input-placeholder': hintCss,
+        '& input::-moz-placeholder': hintCss,
       }}
     />
   );

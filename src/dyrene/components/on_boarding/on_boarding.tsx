@@ -333,7 +333,7 @@ export function DyOnBoarding({
       style={pagerStyle}
       data-on-boarding=""
       data-active-page={activeIndex}
-      data-settling={slidePercent > 0 || slideDirection !== 'none' ? '' : undefined}
+      data-in-motion={slidePercent > 0 || slideDirection !== 'none' ? '' : undefined}
     >
       <DyPageDragger
         canDragLeftToRight={activeIndex > 0}

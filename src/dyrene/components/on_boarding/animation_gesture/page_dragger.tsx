@@ -95,6 +95,19 @@ export function DyPageDragger({
   const press = useRef<Press | null>(null);
   const suppressClick = useRef(false);
   const onDragStartRef = useRef(onDragStart);
+  const layer = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (!element) return;
+    // Touches that drag the pager are the page's own: cancelling their moves keeps the browser
+    // from starting a fling of its own, which would swallow a tap made right after the swipe.
+    const onTouchMove = (event: TouchEvent) => {
+      if (press.current?.dragging && event.cancelable) event.preventDefault();
+    };
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    return () => element.removeEventListener('touchmove', onTouchMove);
+  }, []);
 
   useLayoutEffect(() => {
     reader.canDragLeftToRight = canDragLeftToRight;
@@ -115,8 +128,18 @@ export function DyPageDragger({
 
   return (
     <div
+      ref={layer}
       data-page-dragger=""
-      style={{ position: 'absolute', inset: 0, touchAction: 'pan-y', userSelect: 'none' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        // The browser takes no gesture of its own here: a sideways fling it kept would swallow
+        // the next tap (a tap that stops a fling is not a click).
+        touchAction: 'none',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        WebkitTouchCallout: 'none',
+      }}
       onPointerDown={(event) => {
         // One finger drives the pager; others are ignored until it lifts.
         if (press.current || !event.isPrimary) return;

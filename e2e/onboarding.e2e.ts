@@ -1,0 +1,168 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+/** A real finger drag through the browser's touch input, in small steps. */
+async function touchDrag(page: Page, from: { x: number; y: number }, dx: number, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: from.x, y: from.y }],
+  });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const pager = (page: Page) => page.locator('[data-on-boarding]');
+const skip = (page: Page) => page.getByRole('button', { name: 'رد کن' });
+const done = (page: Page) => page.getByRole('button', { name: 'تایید' });
+const login = (page: Page) => page.getByRole('main', { name: 'وارد شوید' });
+
+async function expectAtRest(page: Page, activePage: number) {
+  await expect(pager(page)).toHaveAttribute('data-active-page', String(activePage));
+  await expect(pager(page)).not.toHaveAttribute('data-in-motion');
+}
+
+async function opacity(page: Page, selector: string) {
+  return Number(await page.locator(selector).evaluate((e) => getComputedStyle(e).opacity));
+}
+
+/** Swipes from page to page toward the left edge, waiting for each settle. */
+async function swipeForward(page: Page, times: number) {
+  for (let i = 0; i < times; i++) {
+    const before = Number(await pager(page).getAttribute('data-active-page'));
+    await touchDrag(page, { x: 320, y: 420 }, -240);
+    await expectAtRest(page, before + 1);
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await expect(pager(page)).toBeVisible();
+});
+
+test('the first frame shows page 1 with skip and without done; skip opens the login', async ({
+  page,
+}) => {
+  await expectAtRest(page, 0);
+  await expect(page.getByText('محصولات زیادی را در سرتاسر ایران پیدا کنید')).toBeVisible();
+  expect(await opacity(page, '[data-skip-button]')).toBe(1);
+  expect(await opacity(page, '[data-done-button]')).toBe(0);
+  await skip(page).tap();
+  await expect(login(page)).toBeVisible();
+});
+
+test('from page 1 a 150 px drag returns; a 210 px drag opens page 2', async ({ page }) => {
+  await touchDrag(page, { x: 330, y: 420 }, -150);
+  await expectAtRest(page, 0);
+  await expect(page.getByText('محصولات زیادی را در سرتاسر ایران پیدا کنید')).toBeVisible();
+
+  await touchDrag(page, { x: 330, y: 420 }, -210);
+  await expectAtRest(page, 1);
+  await expect(page.getByText('پرداخت امن')).toBeVisible();
+
+  // Toward the right edge: back to the first page; further right moves nothing.
+  await touchDrag(page, { x: 60, y: 420 }, 240);
+  await expectAtRest(page, 0);
+  await touchDrag(page, { x: 60, y: 420 }, 240);
+  await expectAtRest(page, 0);
+});
+
+test('mid-drag the next page shows inside a circle near the bottom centre', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: 330, y: 400 }],
+  });
+  for (let x = 320; x >= 180; x -= 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 400 }] });
+  }
+  // 150 px: half a page.
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchMove',
+    touchPoints: [{ x: 180, y: 400 }],
+  });
+  const clip = await page
+    .locator('[data-reveal-layer]')
+    .nth(1)
+    .evaluate((e) => (e as HTMLElement).style.clipPath);
+  const box = await pager(page).boundingBox();
+  const match = /circle\(([\d.]+)px at ([\d.]+)px ([\d.]+)px\)/.exec(clip);
+  expect(match).not.toBeNull();
+  const [r, cx, cy] = match!.slice(1).map(Number);
+  expect(cx).toBeCloseTo(box!.width / 2, 1);
+  expect(cy).toBeCloseTo(box!.height * 0.9, 1);
+  expect(r).toBeCloseTo(Math.hypot(box!.width / 2, box!.height * 0.9) * 0.5, 0);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expectAtRest(page, 0);
+});
+
+test('on page 3 skip is drawn at opacity 0 and still opens the login; so does done', async ({
+  page,
+}) => {
+  await swipeForward(page, 2);
+  expect(await opacity(page, '[data-skip-button]')).toBe(0);
+  expect(await opacity(page, '[data-done-button]')).toBe(1);
+  await skip(page).tap();
+  await expect(login(page)).toBeVisible();
+  await page.goBack();
+  await expect(login(page)).toBeHidden();
+  await expectAtRest(page, 2);
+  await done(page).tap();
+  await expect(login(page)).toBeVisible();
+});
+
+test('back from the login returns to the page that was active', async ({ page }) => {
+  await swipeForward(page, 1);
+  await skip(page).tap();
+  await expect(login(page)).toBeVisible();
+  await page.goBack();
+  await expect(pager(page)).toBeVisible();
+  await expectAtRest(page, 1);
+  await expect(page.getByText('پرداخت امن')).toBeVisible();
+});
+
+test('the strip is laid out right to left: skip at the right end, done at the left', async ({
+  page,
+}) => {
+  const width = page.viewportSize()!.width;
+  const skipBox = (await page.locator('[data-skip-button]').boundingBox())!;
+  const doneBox = (await page.locator('[data-done-button]').boundingBox())!;
+  expect(skipBox.x + skipBox.width).toBeCloseTo(width - 16, 0);
+  expect(doneBox.x).toBeCloseTo(16, 0);
+  const height = page.viewportSize()!.height;
+  expect(skipBox.y + skipBox.height).toBeLessThanOrEqual(height - 16 + 0.5);
+  // The bars: 75 wide for the active page, 25 for the others, 4 high.
+  const bars = page.locator('[data-page-bubble]');
+  const sizes = await bars.evaluateAll((all) =>
+    all.map((e) => [e.getBoundingClientRect().width, e.getBoundingClientRect().height]),
+  );
+  expect(sizes).toEqual([
+    [75, 4],
+    [25, 4],
+    [25, 4],
+  ]);
+});
+
+test('a mouse drag moves the pager too', async ({ browser }) => {
+  const context = await browser.newContext({
+    hasTouch: false,
+    isMobile: false,
+    viewport: { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(pager(page)).toBeVisible();
+  await page.mouse.move(330, 420);
+  await page.mouse.down();
+  for (let x = 320; x >= 90; x -= 10) await page.mouse.move(x, 422);
+  await page.mouse.up();
+  await expectAtRest(page, 1);
+  await context.close();
+});
