@@ -1,0 +1,149 @@
+// Builds the app and the floor page with the app's own Vite settings, and reads what each first
+// load fetches from the build output.
+import { readFileSync } from 'node:fs';
+import { join, posix, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build, loadConfigFromFile } from 'vite';
+
+export const ROOT = resolve(import.meta.dirname, '../..');
+export const FLOOR_ROOT = join(ROOT, 'bench/floor');
+
+/** Plugins of the app that serve only the app itself (the offline worker), left out of the floor. */
+const APP_ONLY_PLUGINS = ['shop-pwa'];
+
+async function appConfig() {
+  const loaded = await loadConfigFromFile(
+    { command: 'build', mode: 'production', isPreview: false, isSsrBuild: false },
+    join(ROOT, 'vite.config.ts'),
+    ROOT,
+    'silent',
+  );
+  if (!loaded) throw new Error('vite.config.ts could not be loaded');
+  // The test block is Vitest's; a build does not read it.
+  const { test: _test, ...config } = loaded.config;
+  return config;
+}
+
+const flat = (plugins) => (plugins ?? []).flat(Infinity).filter(Boolean);
+
+/** Runs one build and returns its output chunks and assets. */
+async function runBuild(config) {
+  const result = await build({ ...config, configFile: false, logLevel: 'silent' });
+  const outputs = Array.isArray(result) ? result : [result];
+  return outputs.flatMap((o) => o.output);
+}
+
+/**
+ * Builds the app into `outDir` exactly as `npm run build` does (production mode, vite.config.ts).
+ * @returns {Promise<import('./build.d.mts').Build>}
+ */
+export async function buildApp(outDir) {
+  const config = await appConfig();
+  const started = performance.now();
+  const output = await runBuild({
+    ...config,
+    root: ROOT,
+    build: { ...config.build, outDir, emptyOutDir: true },
+  });
+  return { name: 'app', outDir, output, buildMs: performance.now() - started };
+}
+
+/**
+ * Builds the floor page (bench/floor) with the app's build settings and plugins, the app-only
+ * ones left out, into `outDir`.
+ */
+export async function buildFloor(outDir) {
+  const config = await appConfig();
+  const started = performance.now();
+  const output = await runBuild({
+    ...config,
+    root: FLOOR_ROOT,
+    publicDir: false,
+    plugins: flat(config.plugins).filter((p) => !APP_ONLY_PLUGINS.includes(p.name)),
+    build: {
+      ...config.build,
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: {
+        ...config.build?.rollupOptions,
+        input: { main: join(FLOOR_ROOT, 'index.html') },
+      },
+    },
+  });
+  return { name: 'floor', outDir, output, buildMs: performance.now() - started };
+}
+
+const gzipBytes = (buffer) => gzipSync(buffer, { level: 9 }).length;
+
+/** The attribute values of every tag `tag` in `html` that match all of `where`, as maps. */
+function tags(html, tag) {
+  const found = [];
+  for (const match of html.matchAll(new RegExp(`<${tag}\\b([^>]*)>`, 'gi'))) {
+    const attrs = {};
+    for (const a of match[1].matchAll(/([\w-]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+)))?/g)) {
+      attrs[a[1].toLowerCase()] = a[2] ?? a[3] ?? a[4] ?? '';
+    }
+    found.push(attrs);
+  }
+  return found;
+}
+
+/**
+ * What the first screen fetches, from the built index.html: its module script and every module
+ * it imports statically (and every modulepreload link), its style sheets and preloaded fonts;
+ * plus the whole build's JavaScript. Sizes are gzip (level 9) bytes of the emitted files.
+ * @returns {import('./build.d.mts').FirstLoad}
+ */
+export function firstLoad({ outDir, output }) {
+  const byName = new Map(output.map((o) => [o.fileName, o]));
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const local = (href) => posix.normalize(href.replace(/^\.?\//, '').replace(/[?#].*$/, ''));
+
+  const scripts = tags(html, 'script').filter((a) => a.type === 'module' && a.src);
+  const links = tags(html, 'link');
+  const start = [
+    ...scripts.map((a) => local(a.src)),
+    ...links.filter((a) => a.rel === 'modulepreload').map((a) => local(a.href)),
+  ];
+  const js = new Set();
+  const css = new Set(
+    links.filter((a) => a.rel === 'stylesheet' && a.href).map((a) => local(a.href)),
+  );
+  const queue = [...start];
+  while (queue.length) {
+    const name = queue.shift();
+    if (js.has(name)) continue;
+    const chunk = byName.get(name);
+    if (!chunk || chunk.type !== 'chunk') throw new Error(`${name} is not a chunk of the build`);
+    js.add(name);
+    // Imports are relative to the output root in the bundle graph.
+    for (const dep of chunk.imports) queue.push(dep);
+    for (const sheet of chunk.viteMetadata?.importedCss ?? []) css.add(sheet);
+  }
+  const fonts = new Set(
+    links.filter((a) => a.rel === 'preload' && a.as === 'font' && a.href).map((a) => local(a.href)),
+  );
+
+  const sized = (names) => {
+    const files = [...names].sort().map((name) => {
+      const buffer = readFileSync(join(outDir, name));
+      return { name, bytes: buffer.length, gzip: gzipBytes(buffer) };
+    });
+    return {
+      files,
+      bytes: files.reduce((s, f) => s + f.bytes, 0),
+      gzip: files.reduce((s, f) => s + f.gzip, 0),
+    };
+  };
+  const allJs = output.filter((o) => o.type === 'chunk').map((o) => o.fileName);
+  const lazy = allJs.filter((name) => !js.has(name));
+  return {
+    js: sized(js),
+    css: sized(css),
+    fonts: sized(fonts),
+    allJs: sized(allJs),
+    lazyJs: sized(lazy),
+  };
+}
+
+export const outDirFor = (name) => join(ROOT, '.tmp/bench', name);
