@@ -54,7 +54,14 @@ export function DyStarRating({
     <span
       role="img"
       aria-label={label ?? `امتیاز ${rating} از 5`}
-      style={{ display: 'inline-flex', flexDirection: 'row', alignItems: 'center', flexShrink: 0 }}
+      // As wide as its content even where a flex parent would stretch it.
+      style={{
+        display: 'inline-flex',
+        flexDirection: 'row',
+        alignItems: 'center',
+        flexShrink: 0,
+        width: 'max-content',
+      }}
     >
       {starsOf(rating).map((kind, i) => {
         const Glyph = GLYPH[kind];
