@@ -1,29 +1,83 @@
-import { StrictMode } from 'react';
+import { StrictMode, useLayoutEffect } from 'react';
 import './dyrene/fonts';
 import { createRoot } from 'react-dom/client';
-import { ThemeProvider } from '@mui/material/styles';
-import { Navigator } from './platform/navigator';
-import { AppTheme } from './theme/app_theme';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { DyAppThemeNotifierProvider } from './dyrene/themes/app_theme_notifier';
+import { AppLocalizationsDelegate } from './localizations/app_localization_delegate';
+import { Language } from './localizations/language';
+import { Localizations, resolveLocale } from './localizations/localizations';
+import { NestedRoot } from './platform/nested_root';
+import { requestPortrait } from './platform/orientation';
 import { ShoppingOnboardingScreen } from './screens/shopping/shopping_onboarding_screen';
+import { AppNotifierHolder, useAppNotifier, useAppNotifierLookup } from './theme/app_notifier';
+import { AppTheme } from './theme/app_theme';
 
-/** The application root. */
+/** The device's preferred locales, most preferred first. */
+function preferredLocales(): readonly string[] {
+  const { languages, language } = window.navigator;
+  return languages?.length ? languages : [language];
+}
+
+/**
+ * The application root. It rebuilds at every notification of the settings notifier and then reads
+ * the theme and the text direction afresh; its navigation stack survives the rebuilds.
+ */
 export function MyApp() {
+  useAppNotifier();
+  const lookup = useAppNotifierLookup();
+  const locale = resolveLocale(preferredLocales(), Language.getLocales());
   return (
-    <ThemeProvider theme={AppTheme.theme}>
-      <Navigator home={<ShoppingOnboardingScreen />} />
-    </ThemeProvider>
+    <Localizations locale={locale} delegates={[new AppLocalizationsDelegate(lookup)]}>
+      {() => <AppContent />}
+    </Localizations>
   );
 }
 
-function main() {
+/** What the root shows once the locale is loaded, and so the direction applied. */
+function AppContent() {
+  const theme = AppTheme.theme;
+  const background = theme.palette.background.default;
+  useLayoutEffect(() => {
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', background);
+  }, [background]);
+  return (
+    <>
+      <GlobalStyles styles={{ body: { margin: 0, backgroundColor: background } }} />
+      <NestedRoot
+        theme={theme}
+        direction={AppTheme.textDirection}
+        home={<ShoppingOnboardingScreen />}
+        applyToDocument
+      />
+    </>
+  );
+}
+
+/** Production builds work offline through the service worker that the build writes. */
+function registerServiceWorker() {
+  if (import.meta.env.MODE !== 'production' || !('serviceWorker' in navigator)) return;
+  const register = () => {
+    navigator.serviceWorker.register('./sw.js').catch(() => undefined);
+  };
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}
+
+async function main() {
   AppTheme.init();
+  await requestPortrait();
   const container = document.getElementById('root');
   if (!container) return;
   createRoot(container).render(
     <StrictMode>
-      <MyApp />
+      <AppNotifierHolder>
+        <DyAppThemeNotifierProvider>
+          <MyApp />
+        </DyAppThemeNotifierProvider>
+      </AppNotifierHolder>
     </StrictMode>,
   );
+  registerServiceWorker();
 }
 
-main();
+void main();
