@@ -138,40 +138,39 @@ export function ShoppingHomeScreen() {
         paddingTop: DySpacing.safeAreaTop(screen) + PAGE_GAP,
         paddingInline: PAGE_GAP,
         paddingBottom: 48,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: PAGE_GAP,
       }}
     >
-      <DyContainer bordered>
-        <div style={{ display: 'flex', flexDirection: 'row' }}>
-          {HOME_CATEGORIES.map(({ title, icon, flag }) => (
-            <button
-              key={flag}
-              type="button"
-              aria-pressed={flags[flag]}
-              onClick={() => setFlags((current) => ({ ...current, [flag]: !current[flag] }))}
-              style={{
-                flex: '1 1 0',
-                minWidth: 0,
-                display: 'flex',
-                justifyContent: 'center',
-                padding: 0,
-                border: 'none',
-                background: 'none',
-                color: 'inherit',
-                cursor: 'pointer',
-                WebkitTapHighlightColor: 'transparent',
-              }}
-            >
-              <CategoryWidget icon={mdi(icon)} title={title} isSelected={flags[flag]} />
-            </button>
-          ))}
-        </div>
-      </DyContainer>
-      {tiles.slice(0, TILES_BEFORE_HEADING)}
-      <DyText.sh1 text="توصیه شده ها" style={sans1({ fontWeight: 700 })} />
-      {tiles.slice(TILES_BEFORE_HEADING)}
+      <div style={{ display: 'flex', flexDirection: 'column', gap: PAGE_GAP }}>
+        <DyContainer bordered>
+          <div style={{ display: 'flex', flexDirection: 'row' }}>
+            {HOME_CATEGORIES.map(({ title, icon, flag }) => (
+              <button
+                key={flag}
+                type="button"
+                aria-pressed={flags[flag]}
+                onClick={() => setFlags((current) => ({ ...current, [flag]: !current[flag] }))}
+                style={{
+                  flex: '1 1 0',
+                  minWidth: 0,
+                  display: 'flex',
+                  justifyContent: 'center',
+                  padding: 0,
+                  border: 'none',
+                  background: 'none',
+                  color: 'inherit',
+                  cursor: 'pointer',
+                  WebkitTapHighlightColor: 'transparent',
+                }}
+              >
+                <CategoryWidget icon={mdi(icon)} title={title} isSelected={flags[flag]} />
+              </button>
+            ))}
+          </div>
+        </DyContainer>
+        {tiles.slice(0, TILES_BEFORE_HEADING)}
+        <DyText.sh1 text="توصیه شده ها" style={sans1({ fontWeight: 700 })} />
+        {tiles.slice(TILES_BEFORE_HEADING)}
+      </div>
     </div>
   );
 }

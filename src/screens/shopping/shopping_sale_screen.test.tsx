@@ -25,7 +25,9 @@ function renderSale() {
   );
 }
 
-const countdown = () => document.querySelector('.sale-countdown')?.textContent;
+/** The countdown as read, without its direction marks. */
+const countdown = () =>
+  document.querySelector('.sale-countdown')?.textContent?.replace(/[\u2066-\u2069]/g, '');
 
 describe('MyCustomClipper', () => {
   it('outlines 65 % of the width at the top and 40 % at the bottom', () => {

@@ -154,83 +154,89 @@ export function ShoppingSaleScreen({ navigationContext }: ShoppingSaleScreenProp
         paddingTop: DySpacing.safeAreaTop(screen) + 16,
         paddingInline: PAGE_SIDE,
         paddingBottom: 48,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
       }}
     >
-      <DyContainer
-        bordered
-        border={{ width: 1, color: primary }}
-        borderRadiusAll={4}
-        paddingAll={0}
-        color="transparent"
-        clipBehavior="antiAliasWithSaveLayer"
-      >
-        <div data-sale-banner style={{ position: 'relative', height: BANNER_HEIGHT }}>
-          {/* The three layers are placed physically: the shape always covers the left part. */}
-          <div style={{ position: 'absolute', top: 60, right: 30 }}>
-            <DyText.sh1 text="خوش شانسی !" style={sans1({ fontWeight: 700 })} />
-            <CountdownText />
-          </div>
-          <div
-            data-sale-shape
-            style={{
-              position: 'absolute',
-              inset: 0,
-              backgroundColor: theme.colorScheme.primaryVariant ?? primary,
-              clipPath: clipPathOf(clipper.getClip({ width: bannerWidth, height: BANNER_HEIGHT }), {
-                width: bannerWidth,
-                height: BANNER_HEIGHT,
-              }),
-            }}
-          />
-          <div style={{ position: 'absolute', top: 50, left: 30 }}>
-            <DyText.h6
-              text="ارزان تر از همیشه !"
-              style={sans1({ color: argb(0xffffffff), fontSize: 18, fontWeight: 700 })}
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <DyContainer
+          bordered
+          border={{ width: 1, color: primary }}
+          borderRadiusAll={4}
+          paddingAll={0}
+          color="transparent"
+          clipBehavior="antiAliasWithSaveLayer"
+        >
+          <div data-sale-banner style={{ position: 'relative', height: BANNER_HEIGHT }}>
+            {/* The three layers are placed physically: the shape always covers the left part. */}
+            <div style={{ position: 'absolute', top: 60, right: 30 }}>
+              <DyText.sh1 text="خوش شانسی !" style={sans1({ fontWeight: 700 })} />
+              <CountdownText />
+            </div>
+            <div
+              data-sale-shape
+              style={{
+                position: 'absolute',
+                inset: 0,
+                backgroundColor: theme.colorScheme.primaryVariant ?? primary,
+                clipPath: clipPathOf(
+                  clipper.getClip({ width: bannerWidth, height: BANNER_HEIGHT }),
+                  {
+                    width: bannerWidth,
+                    height: BANNER_HEIGHT,
+                  },
+                ),
+              }}
             />
+            <div style={{ position: 'absolute', top: 50, left: 30 }}>
+              <DyText.h6
+                text="ارزان تر از همیشه !"
+                style={sans1({ color: argb(0xffffffff), fontSize: 18, fontWeight: 700 })}
+              />
+            </div>
           </div>
-        </div>
-      </DyContainer>
-      {SALE_SECTIONS.map((section, s) => (
-        <section key={section.title} style={{ display: 'contents' }}>
-          <DyText.sh1 text={section.title} style={sans1({ fontWeight: 700 })} />
-          <div
-            data-offer-grid
-            style={{
-              display: 'grid',
-              gridTemplateColumns: '1fr 1fr',
-              columnGap: GRID_GAP,
-              rowGap: GRID_GAP,
-            }}
-          >
-            {section.offers.map((offer, i) => (
-              <div
-                key={i}
-                data-offer-cell
-                style={{
-                  display: 'grid',
-                  minWidth: 0,
-                  aspectRatio: `${cellWidth} / ${cellWidth + 52}`,
-                }}
-              >
-                <OfferWidget {...offer} navigationContext={navigator} lazy={s > 0 || i > 1} />
-              </div>
-            ))}
-          </div>
-        </section>
-      ))}
+        </DyContainer>
+        {SALE_SECTIONS.map((section, s) => (
+          <section key={section.title} style={{ display: 'contents' }}>
+            <DyText.sh1 text={section.title} style={sans1({ fontWeight: 700 })} />
+            <div
+              data-offer-grid
+              style={{
+                display: 'grid',
+                gridTemplateColumns: '1fr 1fr',
+                columnGap: GRID_GAP,
+                rowGap: GRID_GAP,
+              }}
+            >
+              {section.offers.map((offer, i) => (
+                <div
+                  key={i}
+                  data-offer-cell
+                  style={{
+                    display: 'grid',
+                    minWidth: 0,
+                    aspectRatio: `${cellWidth} / ${cellWidth + 52}`,
+                  }}
+                >
+                  <OfferWidget {...offer} navigationContext={navigator} lazy={s > 0 || i > 1} />
+                </div>
+              ))}
+            </div>
+          </section>
+        ))}
+      </div>
     </div>
   );
 }
 
-/** The running countdown; only this text redraws at each tick. */
+/**
+ * The running countdown; only this text redraws at each tick. The clock reads left to right (hours
+ * first) as clocks do in Persian too: isolated, since the spaced separators would otherwise let the
+ * right-to-left line put the seconds first.
+ */
 function CountdownText() {
   const texts = useCountdown();
   return (
     <DyText.h6
-      text={countdownText(texts)}
+      text={`\u2066${countdownText(texts)}\u2069`}
       style={sans1({ fontWeight: 700 })}
       className="sale-countdown"
     />

@@ -1,0 +1,104 @@
+import { expect, test } from '@playwright/test';
+import { Finger, highlightedTabs, openShell, restingPage, shellPager, tab } from './shop_helpers';
+
+test.describe('the tab shell', () => {
+  test.beforeEach(async ({ page }) => {
+    await openShell(page);
+  });
+
+  test('opens on the search page with only tab 1 highlighted', async ({ page }) => {
+    expect(await highlightedTabs(page)).toEqual([1]);
+    expect(await restingPage(page)).toBe(1);
+    // Right to left: tab 0 stands at the right edge, tab 3 at the left.
+    const home = await tab(page, 0).boundingBox();
+    const profile = await tab(page, 3).boundingBox();
+    expect(home!.x).toBeGreaterThan(profile!.x);
+  });
+
+  test('a swipe towards the sale page moves the highlight once past the middle, before release', async ({
+    page,
+  }) => {
+    const box = (await shellPager(page).boundingBox())!;
+    const y = box.y + box.height / 2;
+    // Right to left, the sale page lies to the left: the finger pulls the pages rightwards.
+    const finger = await Finger.down(page, 40, y);
+    await finger.moveTo(130);
+    expect(await highlightedTabs(page)).toEqual([1]);
+    await finger.moveTo(300);
+    await expect.poll(() => highlightedTabs(page)).toEqual([2]);
+    await finger.up();
+    expect(await restingPage(page)).toBe(2);
+    expect(await highlightedTabs(page)).toEqual([2]);
+  });
+
+  test('an abandoned swipe brings the highlight back to the search tab', async ({ page }) => {
+    const box = (await shellPager(page).boundingBox())!;
+    const y = box.y + box.height / 2;
+    const finger = await Finger.down(page, 40, y);
+    await finger.moveTo(300);
+    await expect.poll(() => highlightedTabs(page)).toEqual([2]);
+    await finger.moveTo(80);
+    await expect.poll(() => highlightedTabs(page)).toEqual([1]);
+    await finger.up();
+    expect(await restingPage(page)).toBe(1);
+    expect(await highlightedTabs(page)).toEqual([1]);
+  });
+
+  test('swipes past the first and the last page stop there', async ({ page }) => {
+    await tab(page, 3).click();
+    expect(await restingPage(page)).toBe(3);
+    const box = (await shellPager(page).boundingBox())!;
+    const finger = await Finger.down(page, 40, box.y + box.height / 2);
+    await finger.moveTo(360);
+    await finger.up();
+    expect(await restingPage(page)).toBe(3);
+    expect(await highlightedTabs(page)).toEqual([3]);
+  });
+
+  test('tapping a tab slides to its page; the highlight never splits', async ({ page }) => {
+    for (const target of [0, 3, 2, 1]) {
+      await tab(page, target).click();
+      expect(await highlightedTabs(page)).toHaveLength(1);
+      expect(await restingPage(page)).toBe(target);
+      expect(await highlightedTabs(page)).toEqual([target]);
+    }
+  });
+
+  test('the bar has a real cut around the cart button', async ({ page }) => {
+    const bar = page.locator('[data-bottom-bar]');
+    const box = (await bar.boundingBox())!;
+    // Paint what stands behind the bar in a colour of its own and take the button away: inside
+    // the notch that colour must show, beside it the bar's own.
+    await page.evaluate(() => {
+      const nav = document.querySelector<HTMLElement>('[data-bottom-bar]')!;
+      (nav.parentElement as HTMLElement).style.backgroundColor = 'rgb(255, 0, 255)';
+      nav.querySelector<HTMLElement>('button[aria-label="سبد خرید"]')!.style.visibility = 'hidden';
+    });
+    const shot = await page.screenshot({ clip: box, scale: 'css' });
+    const { default: sharp } = await import('sharp');
+    const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+    const pixel = (x: number, y: number) => {
+      const i = (Math.round(y) * info.width + Math.round(x)) * info.channels;
+      return [data[i], data[i + 1], data[i + 2]];
+    };
+    const centre = box.width / 2;
+    expect(pixel(centre, 20)).toEqual([255, 0, 255]);
+    expect(pixel(centre - 20, 6)).toEqual([255, 0, 255]);
+    expect(pixel(centre, 40)).not.toEqual([255, 0, 255]);
+    expect(pixel(centre - 60, 4)).not.toEqual([255, 0, 255]);
+    expect(pixel(20, 20)).not.toEqual([255, 0, 255]);
+  });
+
+  test('the cart button opens the cart above the shell; back returns to the same tab', async ({
+    page,
+  }) => {
+    await tab(page, 2).click();
+    expect(await restingPage(page)).toBe(2);
+    await page.getByRole('button', { name: 'سبد خرید', exact: true }).click();
+    await expect(tab(page, 2)).toBeHidden();
+    await page.goBack();
+    await expect(tab(page, 2)).toBeVisible();
+    expect(await highlightedTabs(page)).toEqual([2]);
+    expect(await restingPage(page)).toBe(2);
+  });
+});

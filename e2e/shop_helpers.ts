@@ -1,0 +1,118 @@
+import { expect } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+/** The four tabs of the shell's bottom bar, by their accessible names, in index order. */
+export const TAB_NAMES = ['خانه', 'جستجو', 'تخفیف ها', 'نمایه'] as const;
+
+export const tab = (page: Page, index: number): Locator =>
+  page.getByRole('tab', { name: TAB_NAMES[index], exact: true });
+
+/** Indexes of the tabs drawn as highlighted. */
+export async function highlightedTabs(page: Page): Promise<number[]> {
+  const result: number[] = [];
+  for (let i = 0; i < TAB_NAMES.length; i++) {
+    if ((await tab(page, i).getAttribute('aria-selected')) === 'true') result.push(i);
+  }
+  return result;
+}
+
+/** From the first screen to the shop, as a new user: skip the introduction, then sign in. */
+export async function openShell(page: Page, theme: 'light' | 'dark' = 'light'): Promise<void> {
+  if (theme === 'dark') {
+    await page.addInitScript(() => localStorage.setItem('theme_mode', 'dark'));
+  }
+  await page.goto('/');
+  await page.getByText('رد کن', { exact: true }).click();
+  await page.getByText('ادامه', { exact: true }).click();
+  await expect(tab(page, 1)).toBeVisible();
+  await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
+}
+
+/** The shell's pager of four pages. */
+export const shellPager = (page: Page): Locator =>
+  page.getByRole('region', { name: 'صفحه های فروشگاه', exact: true });
+
+/** Waits until the pager stands still on a page and returns that page. */
+export async function restingPage(page: Page): Promise<number> {
+  const pager = shellPager(page);
+  let last = Number.NaN;
+  for (let i = 0; i < 60; i++) {
+    const position = await pager.evaluate((el) => Math.abs(el.scrollLeft) / el.clientWidth);
+    if (Math.abs(position - last) < 0.001 && Math.abs(position - Math.round(position)) < 0.01) {
+      return Math.round(position);
+    }
+    last = position;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the pager did not come to rest');
+}
+
+/** A finger on the screen, driven through the DevTools protocol so that it really scrolls. */
+export class Finger {
+  private constructor(
+    private readonly cdp: CDPSession,
+    private x: number,
+    private y: number,
+  ) {}
+
+  static async down(page: Page, x: number, y: number): Promise<Finger> {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y, id: 1 }],
+    });
+    return new Finger(cdp, x, y);
+  }
+
+  /** Moves to (x, y) in small steps, about one per frame. */
+  async moveTo(x: number, y = this.y, steps = 12): Promise<void> {
+    const fromX = this.x;
+    const fromY = this.y;
+    for (let i = 1; i <= steps; i++) {
+      this.x = fromX + ((x - fromX) * i) / steps;
+      this.y = fromY + ((y - fromY) * i) / steps;
+      await this.cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: this.x, y: this.y, id: 1 }],
+      });
+      await new Promise((resolve) => setTimeout(resolve, 16));
+    }
+  }
+
+  async up(): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await this.cdp.detach();
+  }
+}
+
+/**
+ * Records every view transition the page starts, so a test can wait for the flight to end and
+ * see which shared names were in the page.
+ */
+export async function recordViewTransitions(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const start = document.startViewTransition?.bind(document);
+    if (!start) return;
+    const w = window as unknown as { __transitions: Promise<void>[] };
+    w.__transitions = [];
+    document.startViewTransition = ((arg: Parameters<typeof start>[0]) => {
+      const transition = start(arg);
+      w.__transitions.push(transition.finished.then(() => undefined));
+      return transition;
+    }) as typeof document.startViewTransition;
+  });
+}
+
+/** Waits until every recorded view transition has finished; returns how many there were. */
+export async function transitionsFinished(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const w = window as unknown as { __transitions?: Promise<void>[] };
+    const all = w.__transitions ?? [];
+    await Promise.all(all);
+    return all.length;
+  });
+}
+
+/** The view-transition name of an element, "none" when it has none. */
+export const transitionName = (locator: Locator): Promise<string> =>
+  locator.evaluate((el) => getComputedStyle(el).viewTransitionName);
