@@ -25,17 +25,26 @@ function rgbChannels(color: string): [number, number, number] {
   return [r, g, b];
 }
 
+const KEYWORDS: Record<string, [number, number, number, number]> = {
+  transparent: [0, 0, 0, 0],
+  black: [0, 0, 0, 1],
+  white: [255, 255, 255, 1],
+};
+
 function channels(color: string): [number, number, number, number] {
-  const text = color.trim();
+  const text = color.trim().toLowerCase();
+  const keyword = KEYWORDS[text];
+  if (keyword) return [...keyword];
   const hex = /^#([0-9a-f]{3,8})$/i.exec(text);
   if (hex) return hexChannels(hex[1]);
   const fn = /^rgba?\(([^)]+)\)$/i.exec(text);
   if (fn) {
-    const parts = fn[1]
-      .split(/[\s,/]+/)
-      .filter(Boolean)
-      .map(Number);
-    return [parts[0], parts[1], parts[2], parts.length > 3 ? parts[3] : 1];
+    // Both rgb(1, 2, 3, 0.5) and rgb(1 2 3 / 50%).
+    const parts = fn[1].split(/[\s,/]+/).filter(Boolean);
+    const alpha = parts[3];
+    const a =
+      alpha === undefined ? 1 : alpha.endsWith('%') ? parseFloat(alpha) / 100 : Number(alpha);
+    return [Number(parts[0]), Number(parts[1]), Number(parts[2]), a];
   }
   throw new Error(`Unsupported colour: ${color}`);
 }
