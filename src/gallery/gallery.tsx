@@ -352,7 +352,8 @@ function Spacings({ theme }: { theme: Theme }) {
     background: withAlpha(theme.colorScheme.primary, 60),
     width: 'fit-content',
   });
-  const inner: CSSProperties = { background: theme.backgroundColor, width: 60, height: 16 };
+  // The padding shows light around the solid inner box.
+  const inner: CSSProperties = { background: theme.colorScheme.primary, width: 60, height: 16 };
   return (
     <Section id="spacing" title="DySpacing (physical: left stays left)">
       <Row>
@@ -366,12 +367,12 @@ function Spacings({ theme }: { theme: Theme }) {
       </Row>
       <Item id="spacing-width" name="width(20) between two boxes; height(12) below">
         <div style={{ display: 'flex' }}>
-          <div style={{ ...inner, background: theme.colorScheme.primary }} />
+          <div style={inner} />
           {DySpacing.width(20)}
-          <div style={{ ...inner, background: theme.colorScheme.primary }} />
+          <div style={inner} />
         </div>
         {DySpacing.height(12)}
-        <div style={{ ...inner, background: theme.colorScheme.primary }} />
+        <div style={inner} />
       </Item>
     </Section>
   );
