@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { DyContainer } from '../../dyrene/components/container';
 import { DyText } from '../../dyrene/components/text';
@@ -65,7 +65,7 @@ export function ShoppingProfileScreen() {
     fontSize: 14,
     fontWeight: 400,
     color: theme.bodyTextColor,
-    ...paddingCss(DySpacing.fromLTRB(GAP, DySpacing.safeAreaTop(metrics) + GAP, GAP, GAP + 72)),
+    ...paddingCss(DySpacing.fromLTRB(GAP, DySpacing.safeAreaTop(metrics) + GAP, GAP, GAP + 28)),
   };
   return (
     <div style={page} data-profile-page="">
@@ -99,22 +99,24 @@ export function ShoppingProfileScreen() {
 
       <div data-profile-cards="" style={{ display: 'flex', marginTop: GAP }}>
         {CARDS.map((card, i) => (
-          <div key={card.label} style={{ display: 'flex', flex: '1 1 0', minWidth: 0 }}>
+          <Fragment key={card.label}>
             {i > 0 && DySpacing.width(GAP)}
-            <DyContainer bordered style={{ flex: '1 1 0', minWidth: 0 }}>
-              <div
-                style={{
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  gap: 6,
-                }}
-              >
-                <Icon icon={card.icon} color={onBackground} />
-                <DyText.button text={card.label} style={BOLD} textAlign="center" />
-              </div>
-            </DyContainer>
-          </div>
+            <div data-profile-card="" style={{ display: 'flex', flex: '1 1 0', minWidth: 0 }}>
+              <DyContainer bordered style={{ flex: '1 1 0', minWidth: 0 }}>
+                <div
+                  style={{
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    gap: 6,
+                  }}
+                >
+                  <Icon icon={card.icon} color={onBackground} />
+                  <DyText.button text={card.label} style={BOLD} textAlign="center" />
+                </div>
+              </DyContainer>
+            </div>
+          </Fragment>
         ))}
       </div>
 

@@ -131,7 +131,7 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
             overscrollBehaviorY: 'contain',
             boxSizing: 'border-box',
             ...paddingCss(
-              DySpacing.fromLTRB(GAP, DySpacing.safeAreaTop(metrics) + GAP, GAP, GAP + 72),
+              DySpacing.fromLTRB(GAP, DySpacing.safeAreaTop(metrics) + GAP, GAP, GAP + 28),
             ),
           }}
         >
@@ -267,6 +267,9 @@ function SearchField({ theme, value, onChange }: SearchFieldProps) {
         restoreKeyboard.current = null;
       }}
       placeholder="جستجو"
+      // The inner inset is at the physical right (where the magnifier stands in right to left);
+      // an inline style, so that the right-to-left style pass does not flip it.
+      style={{ paddingRight: 16, paddingLeft: 0 }}
       inputProps={{
         'aria-label': 'جستجو',
         autoCapitalize: 'sentences',
@@ -287,9 +290,6 @@ function SearchField({ theme, value, onChange }: SearchFieldProps) {
         height: 48,
         borderRadius: '4px',
         backgroundColor: theme.colorScheme.background,
-        // The inner inset sits at the physical right, where the magnifier stands in right to left.
-        paddingRight: '16px',
-        paddingLeft: 0,
         border: 'none',
         outline: 'none',
         '&.Mui-focused, &:hover': { outline: 'none', border: 'none' },

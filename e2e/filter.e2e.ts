@@ -1,0 +1,201 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import {
+  box,
+  filterButton,
+  openSearch,
+  RESULT_NAMES,
+  searchField,
+  tapAt,
+  tileNames,
+  touchDrag,
+} from './search_helpers';
+
+const SCREEN_WIDTH = 390;
+const DRAWER_WIDTH = SCREEN_WIDTH * 0.75;
+
+const drawer = (page: Page) => page.locator('.MuiDrawer-paper[aria-label="فیلتر"]');
+const priceLabel = (page: Page) => page.locator('[data-price-label]');
+const thumb = (page: Page, index: 0 | 1) =>
+  drawer(page).locator(`.MuiSlider-thumb[data-index="${index}"]`);
+
+/** Waits until the drawer stands fully open at the left edge. */
+async function drawerOpen(page: Page) {
+  await expect(drawer(page)).toBeVisible();
+  await expect.poll(async () => Math.round((await box(drawer(page))).x)).toBe(0);
+}
+
+async function drawerClosed(page: Page) {
+  await expect(drawer(page)).toBeHidden();
+  await expect(searchField(page)).toBeInViewport();
+}
+
+async function openByButton(page: Page) {
+  await filterButton(page).click();
+  await drawerOpen(page);
+}
+
+async function chipStates(page: Page): Promise<string[]> {
+  return drawer(page)
+    .getByRole('group', { name: 'دسته بندی' })
+    .getByRole('button')
+    .evaluateAll((chips) => chips.map((chip) => chip.getAttribute('aria-pressed') ?? ''));
+}
+
+async function ratingStates(page: Page): Promise<boolean[]> {
+  return drawer(page)
+    .getByRole('checkbox')
+    .evaluateAll((boxes) => boxes.map((el) => (el as HTMLInputElement).checked));
+}
+
+const INITIAL_CHIPS = ['false', 'true', 'false', 'true', 'false'];
+const INITIAL_RATINGS = [true, true, true, true, false];
+
+async function expectInitialChoices(page: Page) {
+  expect(await chipStates(page)).toEqual(INITIAL_CHIPS);
+  expect(await ratingStates(page)).toEqual(INITIAL_RATINGS);
+  await expect(priceLabel(page)).toHaveText('15000 - 120000');
+}
+
+/** Drags a slider thumb with a finger to a point on the screen's x axis. */
+async function dragThumb(page: Page, index: 0 | 1, toX: number) {
+  const b = await box(thumb(page, index));
+  const from = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  await touchDrag(page, from, { x: toX, y: from.y + 4 }, { steps: 20 });
+}
+
+test.describe('filter drawer', () => {
+  test('opens by the button at the left edge, 75 % wide, on the initial choices', async ({
+    page,
+  }) => {
+    await openSearch(page);
+    await openByButton(page);
+    const panel = await box(drawer(page));
+    expect(panel.x).toBeCloseTo(0, 0);
+    expect(panel.width).toBeCloseTo(DRAWER_WIDTH, 0);
+    expect(panel.height).toBeCloseTo(844, 0);
+    await expect(page.locator('.MuiBackdrop-root:visible')).toHaveCount(1);
+    await expectInitialChoices(page);
+    const chipNames = await drawer(page)
+      .getByRole('group', { name: 'دسته بندی' })
+      .getByRole('button')
+      .allTextContents();
+    expect(chipNames).toEqual(['مردانه', 'زنانه', 'کیک', 'غذا', 'آرایشی']);
+    // Five stars on top, one star at the bottom.
+    const rows = await drawer(page)
+      .locator('[data-rating-row]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-rating-row')));
+    expect(rows).toEqual(['5', '4', '3', '2', '1']);
+  });
+
+  test('opens by a drag in from the left edge', async ({ page }) => {
+    await openSearch(page);
+    await touchDrag(page, { x: 4, y: 420 }, { x: 300, y: 424 }, { steps: 16 });
+    await drawerOpen(page);
+    await expectInitialChoices(page);
+  });
+
+  test('a drag that starts away from the edge does not open it', async ({ page }) => {
+    await openSearch(page);
+    await touchDrag(page, { x: 60, y: 160 }, { x: 320, y: 160 }, { steps: 16 });
+    await page.waitForTimeout(500);
+    await expect(drawer(page)).toBeHidden();
+  });
+
+  test('closes by "اعمال کردن", and changes no tile', async ({ page }) => {
+    await openSearch(page);
+    await openByButton(page);
+    await drawer(page).getByRole('button', { name: 'کیک' }).tap();
+    await drawer(page).getByRole('button', { name: 'اعمال کردن' }).tap();
+    await drawerClosed(page);
+    expect(await tileNames(page)).toEqual(RESULT_NAMES);
+  });
+
+  test('closes by a tap on the dim', async ({ page }) => {
+    await openSearch(page);
+    await openByButton(page);
+    await tapAt(page, { x: 350, y: 420 });
+    await drawerClosed(page);
+  });
+
+  test('closes by a drag back towards the edge', async ({ page }) => {
+    await openSearch(page);
+    await openByButton(page);
+    await touchDrag(page, { x: 250, y: 780 }, { x: 10, y: 780 }, { steps: 16 });
+    await drawerClosed(page);
+  });
+
+  test('the back action closes it before it leaves the screen', async ({ page }) => {
+    await openSearch(page);
+    await openByButton(page);
+    await page.goBack();
+    await drawerClosed(page);
+    await expect(page.getByText('رد کن', { exact: true })).toBeHidden();
+  });
+
+  test('reopens on the initial choices, whatever was chosen', async ({ page }) => {
+    await openSearch(page);
+    await openByButton(page);
+    await drawer(page).getByRole('button', { name: 'زنانه' }).tap();
+    await drawer(page).getByRole('button', { name: 'آرایشی' }).tap();
+    await drawer(page).getByRole('checkbox', { name: '1 ستاره' }).tap();
+    await dragThumb(page, 1, 60);
+    await expect(priceLabel(page)).not.toHaveText('15000 - 120000');
+    await tapAt(page, { x: 350, y: 420 });
+    await drawerClosed(page);
+    await touchDrag(page, { x: 4, y: 420 }, { x: 300, y: 424 }, { steps: 16 });
+    await drawerOpen(page);
+    await expectInitialChoices(page);
+  });
+
+  test('many fast taps leave chips and boxes as the taps imply', async ({ page }) => {
+    await openSearch(page);
+    await openByButton(page);
+    const chip = drawer(page).getByRole('button', { name: 'کیک' });
+    for (let i = 0; i < 9; i++) await chip.tap({ delay: 0 });
+    const women = drawer(page).getByRole('button', { name: 'زنانه' });
+    for (let i = 0; i < 8; i++) await women.tap({ delay: 0 });
+    expect(await chipStates(page)).toEqual(['false', 'true', 'true', 'true', 'false']);
+    const oneStar = drawer(page).getByRole('checkbox', { name: '1 ستاره' });
+    for (let i = 0; i < 7; i++) await oneStar.tap({ delay: 0 });
+    expect(await ratingStates(page)).toEqual([true, true, true, true, true]);
+  });
+});
+
+test.describe('price range', () => {
+  test('drags past either end clamp to 0 and 150000, and the drawer stays put', async ({
+    page,
+  }) => {
+    await openSearch(page);
+    await openByButton(page);
+    // Right to left: the start thumb stands to the right of the end thumb.
+    expect((await box(thumb(page, 0))).x).toBeGreaterThan((await box(thumb(page, 1))).x);
+    await dragThumb(page, 0, SCREEN_WIDTH - 2);
+    await expect(priceLabel(page)).toHaveText('0 - 120000');
+    await dragThumb(page, 1, -20);
+    await expect(priceLabel(page)).toHaveText('0 - 150000');
+    expect((await box(drawer(page))).x).toBeCloseTo(0, 0);
+    await expect(thumb(page, 0).locator('input')).toHaveValue('0');
+    await expect(thumb(page, 1).locator('input')).toHaveValue('100');
+  });
+
+  test('the start thumb cannot pass the end thumb, and values stay whole', async ({ page }) => {
+    await openSearch(page);
+    await openByButton(page);
+    await dragThumb(page, 0, 2);
+    const start = Number(await thumb(page, 0).locator('input').inputValue());
+    const end = Number(await thumb(page, 1).locator('input').inputValue());
+    expect(start).toBe(end);
+    expect(end).toBe(80);
+    await expect(priceLabel(page)).toHaveText('120000 - 120000');
+
+    await dragThumb(page, 1, 150);
+    const label = await priceLabel(page).textContent();
+    const [low, high] = (label ?? '').split(' - ').map(Number);
+    expect(label).toMatch(/^\d+ - \d+$/);
+    expect(low % 1500).toBe(0);
+    expect(high % 1500).toBe(0);
+    expect(low).toBeLessThanOrEqual(high);
+    expect((await box(drawer(page))).x).toBeCloseTo(0, 0);
+  });
+});
