@@ -1,0 +1,65 @@
+import { expect, test } from '@playwright/test';
+import { openShell, restingPage, tab } from './shop_helpers';
+
+test.describe('the home page', () => {
+  test.beforeEach(async ({ page }) => {
+    await openShell(page);
+    await tab(page, 0).click();
+    expect(await restingPage(page)).toBe(0);
+  });
+
+  const home = (page: import('@playwright/test').Page) => page.locator('[data-pager-page="0"]');
+
+  test('category buttons switch their own look on and off, independently', async ({ page }) => {
+    const categories = ['مواد غذایی', 'پارچه', 'نوشیدنی', 'غذا'].map((name) =>
+      home(page).getByRole('button', { name, exact: true }),
+    );
+    const pressed = () => Promise.all(categories.map((c) => c.getAttribute('aria-pressed')));
+    expect(await pressed()).toEqual(['false', 'true', 'false', 'true']);
+    const circle = categories[0].locator('[data-category-circle]');
+    const pale = await circle.evaluate((el) => getComputedStyle(el).backgroundColor);
+    await categories[0].click();
+    expect(await pressed()).toEqual(['true', 'true', 'false', 'true']);
+    const full = await circle.evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(full).not.toBe(pale);
+    await categories[0].click();
+    await categories[1].click();
+    expect(await pressed()).toEqual(['false', 'false', 'false', 'true']);
+    expect(await circle.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(pale);
+  });
+
+  test('a tile: picture 90 high, text column 16 % of the screen high, entries spread', async ({
+    page,
+  }) => {
+    const viewport = page.viewportSize()!;
+    const tile = home(page).locator('div[role="button"]').filter({ hasText: 'صندل زنانه' });
+    const picture = (await tile.locator('img').boundingBox())!;
+    expect(picture.height).toBeCloseTo(90, 0);
+    expect(picture.width).toBeCloseTo(90, 0);
+    const column = tile.locator('[data-tile-column]');
+    const box = (await column.boundingBox())!;
+    expect(box.height).toBeCloseTo(viewport.height * 0.16, 0);
+    // Right to left: the picture stands at the start (right) of the row, the column after it.
+    expect(picture.x).toBeGreaterThan(box.x + box.width);
+    const rows = await column.evaluate((el) =>
+      [...el.children].map((child) => child.getBoundingClientRect()),
+    );
+    const gaps = [
+      rows[0].top - box.y,
+      rows[1].top - rows[0].bottom,
+      rows[2].top - rows[1].bottom,
+      box.y + box.height - rows[2].bottom,
+    ];
+    for (const gap of gaps) expect(Math.abs(gap - gaps[0])).toBeLessThan(2);
+    expect(await tile.getByText('14780 تومان').isVisible()).toBe(true);
+  });
+
+  test('the name button does not open the product; the rest of the tile does', async ({ page }) => {
+    const tile = home(page).locator('div[role="button"]').filter({ hasText: 'کیک زرد' });
+    await tile.getByRole('button', { name: 'کیک زرد', exact: true }).click();
+    await page.waitForTimeout(500);
+    await expect(page.getByText('نام محصول')).toBeHidden();
+    await tile.getByText('4.0', { exact: true }).click();
+    await expect(page.getByText('نام محصول')).toBeVisible();
+  });
+});
