@@ -151,13 +151,16 @@ test.describe('filter drawer', () => {
   test('many fast taps leave chips and boxes as the taps imply', async ({ page }) => {
     await openSearch(page);
     await openByButton(page);
-    const chip = drawer(page).getByRole('button', { name: 'کیک' });
-    for (let i = 0; i < 9; i++) await chip.tap({ delay: 0 });
-    const women = drawer(page).getByRole('button', { name: 'زنانه' });
-    for (let i = 0; i < 8; i++) await women.tap({ delay: 0 });
+    // Taps straight at the screen, without waiting between them.
+    const tapTimes = async (name: string, role: 'button' | 'checkbox', times: number) => {
+      const b = await box(drawer(page).getByRole(role, { name }));
+      for (let i = 0; i < times; i++)
+        await tapAt(page, { x: b.x + b.width / 2, y: b.y + b.height / 2 });
+    };
+    await tapTimes('کیک', 'button', 9);
+    await tapTimes('زنانه', 'button', 8);
     expect(await chipStates(page)).toEqual(['false', 'true', 'true', 'true', 'false']);
-    const oneStar = drawer(page).getByRole('checkbox', { name: '1 ستاره' });
-    for (let i = 0; i < 7; i++) await oneStar.tap({ delay: 0 });
+    await tapTimes('1 ستاره', 'checkbox', 7);
     expect(await ratingStates(page)).toEqual([true, true, true, true, true]);
   });
 });
