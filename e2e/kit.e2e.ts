@@ -326,6 +326,13 @@ test.describe('kit panels and buttons', () => {
     await expect(area).toContainText('1');
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await expect(area).toContainText('2');
+    // Focused by the taps, yet ringed only for the keyboard.
+    expect(await css(area, ['outline-style'])).toEqual({ 'outline-style': 'none' });
+    await area.evaluate((el) => {
+      el.blur();
+      el.focus({ focusVisible: true } as FocusOptions);
+    });
+    expect(await css(area, ['outline-style'])).toEqual({ 'outline-style': 'solid' });
   });
 
   test('DyButton.block spans its parent with radius 4', async ({ page }) => {

@@ -99,6 +99,8 @@ function DyButtonBase({
         backgroundImage: 'none',
         '& .MuiTouchRipple-child': { backgroundColor: overlay },
         '& .MuiTouchRipple-rippleVisible': { opacity: 1 },
+        // Keyboard focus only; a tap never shows it.
+        '&.Mui-focusVisible': { outline: `2px solid ${fill}`, outlineOffset: 2 },
         ...(elevated
           ? {
               backgroundColor: fill,

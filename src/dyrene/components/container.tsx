@@ -2,6 +2,7 @@ import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import type { EdgeInsets } from '../../platform/edge_insets';
 import { marginCss, paddingCss } from '../../platform/edge_insets';
 import { DyAppTheme } from '../themes/app_theme';
+import './container.css';
 
 /** A solid border of one width and colour on all four sides. */
 export interface DyBorder {
@@ -119,7 +120,6 @@ export function DyContainer(props: DyContainerProps) {
         borderRadius: look.radius,
         cursor: 'pointer',
         WebkitTapHighlightColor: 'transparent',
-        outline: 'none',
         userSelect: 'none',
       }}
     >
