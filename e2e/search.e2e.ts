@@ -152,12 +152,21 @@ test.describe('result grid', () => {
   test('opens the tapped product with its picture, and comes back', async ({ page }) => {
     await openSearch(page);
     const tile = page.getByRole('button', { name: 'روژ لب', exact: true });
+    const name = () =>
+      tile.locator('img').evaluate((el) => getComputedStyle(el).viewTransitionName);
+    const tileName = await name();
+    expect(tileName).toMatch(/^shared-/);
     await tile.tap();
     await expect(searchField(page)).toBeHidden();
-    await expect(page.locator('img[src$="product-3.jpg"]:visible').first()).toBeInViewport();
+    const picture = page.locator('img[src$="product-3.jpg"]:visible').first();
+    await expect(picture).toBeInViewport();
+    // The product's picture carries the tile's tag, so the picture flies between the two.
+    expect(await picture.evaluate((el) => getComputedStyle(el).viewTransitionName)).toBe(tileName);
     await page.goBack();
     await expect(searchField(page)).toBeInViewport();
     expect(await tileNames(page)).toEqual(RESULT_NAMES);
+    // Nothing redrew the tile meanwhile: it still has the tag to fly back to.
+    expect(await name()).toBe(tileName);
   });
 });
 
