@@ -1,6 +1,6 @@
 import { styled } from '@mui/material/styles';
-import { useLayoutEffect, useRef, useState } from 'react';
-import type { CSSProperties, HTMLAttributes } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties, HTMLAttributes, Ref } from 'react';
 
 /** The indicator span MUI's Tabs would draw: a 2 px line along the bottom that slides. */
 const IndicatorLine = styled('span', { name: 'MuiTabs', slot: 'Indicator' })(({ theme }) => ({
@@ -14,6 +14,7 @@ const IndicatorLine = styled('span', { name: 'MuiTabs', slot: 'Indicator' })(({ 
 
 export interface LabelTabIndicatorProps extends HTMLAttributes<HTMLSpanElement> {
   ownerState?: unknown;
+  ref?: Ref<HTMLSpanElement>;
 }
 
 interface Span {
@@ -48,8 +49,22 @@ function labelSpan(tab: Element, indicator: Element): Span | null {
  * The tab bar's indicator as wide as the selected tab's label, not the whole tab. MUI places it
  * under the selected tab; this narrows it to the label once laid out (and again when fonts load).
  */
-export function LabelTabIndicator({ style, ownerState: _owner, ...rest }: LabelTabIndicatorProps) {
-  const ref = useRef<HTMLSpanElement>(null);
+export function LabelTabIndicator({
+  style,
+  ownerState: _owner,
+  ref: outerRef,
+  ...rest
+}: LabelTabIndicatorProps) {
+  const ref = useRef<HTMLSpanElement | null>(null);
+  // MUI hands the slot a ref of its own; both must see the element.
+  const setRef = useCallback(
+    (element: HTMLSpanElement | null) => {
+      ref.current = element;
+      if (typeof outerRef === 'function') outerRef(element);
+      else if (outerRef) outerRef.current = element;
+    },
+    [outerRef],
+  );
   const [span, setSpan] = useState<Span | null>(null);
 
   useLayoutEffect(() => {
@@ -87,5 +102,5 @@ export function LabelTabIndicator({ style, ownerState: _owner, ...rest }: LabelT
   const placed: CSSProperties | undefined = span
     ? { ...style, left: span.left, right: 'auto', width: span.width }
     : style;
-  return <IndicatorLine ref={ref} style={placed} {...rest} />;
+  return <IndicatorLine {...rest} ref={setRef} style={placed} />;
 }
