@@ -1,10 +1,12 @@
 // Install steps shared by `npm start` and `npm test`: node modules when missing or stale, Chromium when absent.
-import { execSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { findChromium, isRoot } from './chromium.mjs';
 
-export function run(command, options = {}) {
-  execSync(command, { stdio: 'inherit', ...options });
+/** Runs a shell command in the foreground; a failure ends this script with the command's code. */
+export function run(command) {
+  const result = spawnSync(command, { stdio: 'inherit', shell: true });
+  if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
 export function ensureNodeModules() {

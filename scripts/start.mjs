@@ -1,10 +1,20 @@
 // `npm start`: install what is missing, build, serve the built app on 127.0.0.1:4173 (`-- --host` for the network).
+import { networkInterfaces } from 'node:os';
 import { ensureNodeModules, run } from './ensure.mjs';
+
+const PORT = 4173;
+const onNetwork = process.argv.includes('--host');
 
 ensureNodeModules();
 run('npx vite build');
-const host = process.argv.includes('--host') ? '0.0.0.0' : '127.0.0.1';
-console.log(
-  `\nServing the shop on http://127.0.0.1:4173${host === '0.0.0.0' ? " and on this machine's network addresses" : ''}\n`,
-);
-run(`npx vite preview --host ${host} --port 4173 --strictPort`);
+
+const addresses = onNetwork
+  ? Object.values(networkInterfaces())
+      .flat()
+      .filter((entry) => entry && entry.family === 'IPv4' && !entry.internal)
+      .map((entry) => `http://${entry.address}:${PORT}`)
+  : [];
+console.log(`\nServing the shop on http://127.0.0.1:${PORT}`);
+for (const address of addresses) console.log(`  and on the network at ${address}`);
+console.log('Press Ctrl+C to stop.\n');
+run(`npx vite preview --host ${onNetwork ? '0.0.0.0' : '127.0.0.1'} --port ${PORT} --strictPort`);

@@ -1,11 +1,16 @@
 // `npm test`: install what is missing, then type check, lint, format check, unit tests, end-to-end tests.
 import { ensureChromium, ensureNodeModules, run } from './ensure.mjs';
 
+const step = (title, command) => {
+  console.log(`\n== ${title}`);
+  run(command);
+};
+
 ensureNodeModules();
 const haveChromium = ensureChromium();
-run('npx tsc --noEmit -p tsconfig.json');
-run('npx eslint --max-warnings=0 .');
-run('npx prettier --check .');
-run('npx vitest run');
+step('Type check', 'npx tsc --noEmit -p tsconfig.json');
+step('Lint', 'npx eslint --max-warnings=0 .');
+step('Format', 'npx prettier --check .');
+step('Unit tests', 'npx vitest run');
 if (!haveChromium) process.exit(1);
-run('npx playwright test');
+step('End-to-end tests', 'npx playwright test');
