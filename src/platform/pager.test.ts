@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageScrollLeft, pagerPosition } from './pager';
+import { pageScrollLeft, pagerPosition, pagerTouchAction } from './pager';
 
 describe('pagerPosition', () => {
   it.each([
@@ -36,5 +36,18 @@ describe('pageScrollLeft', () => {
     [1, 331.5, true, -331.5],
   ])('page %s of %s px, rtl %s: %s', (page, width, rtl, left) => {
     expect(pageScrollLeft(page, width, rtl)).toBe(left);
+  });
+});
+
+describe('pagerTouchAction', () => {
+  it.each([
+    [0, 4, true, 'pan-left pan-y'],
+    [3, 4, true, 'pan-right pan-y'],
+    [0, 4, false, 'pan-right pan-y'],
+    [3, 4, false, 'pan-left pan-y'],
+    [1, 4, true, 'pan-x pan-y'],
+    [0, 1, true, 'pan-y'],
+  ])('page %s of %s, rtl %s: %s', (page, count, rtl, action) => {
+    expect(pagerTouchAction(page, count, rtl)).toBe(action);
   });
 });

@@ -52,6 +52,20 @@ export function pageScrollLeft(page: number, pageWidth: number, rtl: boolean): n
   return rtl ? -offset : offset;
 }
 
+/**
+ * The pans a pager at rest on `page` allows: at either end only the one toward the other pages,
+ * so that a drag outward is nobody's (no chaining into an outer pager, no swipe navigation).
+ */
+export function pagerTouchAction(page: number, count: number, rtl: boolean): string {
+  if (count <= 1) return 'pan-y';
+  // "pan-right" starts a scroll toward the right: the finger moves to the left.
+  const towardEnd = rtl ? 'pan-left' : 'pan-right';
+  const towardStart = rtl ? 'pan-right' : 'pan-left';
+  if (page <= 0) return `${towardEnd} pan-y`;
+  if (page >= count - 1) return `${towardStart} pan-y`;
+  return 'pan-x pan-y';
+}
+
 function clampPage(page: number, count: number): number {
   return Math.min(Math.max(0, Math.round(page)), Math.max(0, count - 1));
 }
@@ -59,7 +73,8 @@ function clampPage(page: number, count: number): number {
 /**
  * A horizontal, swipeable pager on CSS scroll snapping: the browser's compositor moves the pages,
  * a release snaps to the nearest page, one page per swipe, and both ends stop hard (no bounce, no
- * chaining into an outer scroller or pager). Works in either direction; page 0 is at the start.
+ * chaining into an outer scroller or pager, no swipe navigation). Works in either direction;
+ * page 0 is at the start.
  */
 export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   {
@@ -103,11 +118,18 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     rtl: getComputedStyle(element).direction === 'rtl',
   });
 
+  const rest = (page: number) => {
+    const element = scroller.current;
+    state.current.restPage = page;
+    if (!element) return;
+    element.style.touchAction = pagerTouchAction(page, state.current.count, geometry(element).rtl);
+  };
+
   const scrollToPage = (page: number, behavior: ScrollBehavior) => {
     const element = scroller.current;
     const s = state.current;
     const target = clampPage(page, s.count);
-    s.restPage = target;
+    rest(target);
     if (!element) return;
     const { pageWidth, rtl } = geometry(element);
     if (pageWidth <= 0) return;
@@ -142,7 +164,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       const page = Math.round(position);
       if (position !== page) return;
       s.moving = false;
-      s.restPage = page;
+      rest(page);
       callbacks.current.onSettle?.(page);
     };
 
@@ -197,9 +219,16 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       element.removeEventListener('touchcancel', onTouchEnd);
       observer.disconnect();
     };
-    // scrollToPage and geometry read only refs.
+    // scrollToPage, rest and geometry read only refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useLayoutEffect(() => {
+    // The pages may have changed in number, and with them what the ends allow.
+    rest(clampPage(state.current.restPage, count));
+    // rest reads only refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [count]);
 
   const gap = `${((1 - viewportFraction) / 2) * 100}%`;
   return (
@@ -214,8 +243,9 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
         overflowX: 'auto',
         overflowY: 'hidden',
         scrollSnapType: 'x mandatory',
-        // No bounce or glow at the ends, and no chaining into an outer pager or the browser's
-        // swipe navigation.
+        // No bounce or glow at the ends, and no chaining into an outer pager. A drag that starts
+        // outward at an end would go past this to the viewport; touch-action (set at each rest)
+        // refuses it.
         overscrollBehaviorX: 'none',
         scrollbarWidth: 'none',
         ...style,
