@@ -259,7 +259,7 @@ test.describe('the navigator', () => {
     await page.getByText('open product').click();
     await expect(page.getByRole('main', { name: 'product' })).toBeVisible();
     const home = page.locator('[data-screen-state]', { has: page.getByLabel('home field') });
-    expect(await home.evaluate((e) => e.inert)).toBe(true);
+    expect(await home.evaluate((e) => (e as HTMLElement).inert)).toBe(true);
     expect(await home.evaluate((e) => getComputedStyle(e).contentVisibility)).toBe('hidden');
     await expect(page.getByRole('main', { name: 'home' })).toBeHidden();
     await page.waitForTimeout(400);
