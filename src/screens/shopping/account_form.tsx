@@ -224,6 +224,18 @@ export function AccountField({
   );
 }
 
+/**
+ * The fields of a screen, in a form of their own so that the browser and password managers see
+ * them as one; submitting it (the keyboard's action key) does nothing.
+ */
+export function AccountForm({ children }: { children: ReactNode }) {
+  return (
+    <form noValidate autoComplete="off" onSubmit={(event) => event.preventDefault()}>
+      {children}
+    </form>
+  );
+}
+
 /** A hairline between two fields of a card. */
 export function FieldDivider({ theme }: { theme: Theme }) {
   return (

@@ -8,6 +8,7 @@ import { useNavigator } from '../../platform/navigator';
 import { AppTheme } from '../../theme/app_theme';
 import {
   AccountField,
+  AccountForm,
   AccountInstruction,
   AccountScreen,
   AccountTitle,
@@ -42,41 +43,43 @@ export function ShoppingLoginScreen() {
         fontWeight={500}
       />
       {DySpacing.height(32)}
-      <DyContainer paddingAll={0} borderRadiusAll={8}>
-        <AccountField
-          theme={theme}
-          hint="ایمیل"
-          hintStyle={{ fontSize: 14, fontFamily: 'sans1' }}
-          inputStyle={SANS1}
-          type="email"
-          inputMode="email"
-          autoCapitalize="none"
-          defaultValue={SAMPLE_EMAIL}
-        />
-        <FieldDivider theme={theme} />
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <AccountField
-              theme={theme}
-              hint="رمز ورود"
-              hintStyle={{ fontSize: 14, fontFamily: 'sans1' }}
-              inputStyle={SANS1}
-              type="password"
-              enterKeyHint="search"
-              autoCapitalize="sentences"
-            />
+      <AccountForm>
+        <DyContainer paddingAll={0} borderRadiusAll={8}>
+          <AccountField
+            theme={theme}
+            hint="ایمیل"
+            hintStyle={{ fontSize: 14, fontFamily: 'sans1' }}
+            inputStyle={SANS1}
+            type="email"
+            inputMode="email"
+            autoCapitalize="none"
+            defaultValue={SAMPLE_EMAIL}
+          />
+          <FieldDivider theme={theme} />
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <AccountField
+                theme={theme}
+                hint="رمز ورود"
+                hintStyle={{ fontSize: 14, fontFamily: 'sans1' }}
+                inputStyle={SANS1}
+                type="password"
+                enterKeyHint="search"
+                autoCapitalize="sentences"
+              />
+            </div>
+            <DyButton.text onPressed={() => navigator.push(<ShoppingPasswordScreen />)}>
+              <DyText.b2
+                text="فراموشی رمز"
+                letterSpacing={0.5}
+                color={withAlpha(theme.colorScheme.onBackground, 140)}
+                fontWeight={700}
+                style={SANS1}
+              />
+            </DyButton.text>
           </div>
-          <DyButton.text onPressed={() => navigator.push(<ShoppingPasswordScreen />)}>
-            <DyText.b2
-              text="فراموشی رمز"
-              letterSpacing={0.5}
-              color={withAlpha(theme.colorScheme.onBackground, 140)}
-              fontWeight={700}
-              style={SANS1}
-            />
-          </DyButton.text>
-        </div>
-      </DyContainer>
+        </DyContainer>
+      </AccountForm>
       {DySpacing.height(24)}
       <div style={{ display: 'grid' }}>
         <DyButton borderRadiusAll={4} onPressed={() => openFullApp(navigator)}>

@@ -8,6 +8,7 @@ import { useNavigator } from '../../platform/navigator';
 import { AppTheme } from '../../theme/app_theme';
 import {
   AccountField,
+  AccountForm,
   AccountInstruction,
   AccountScreen,
   AccountTitle,
@@ -36,34 +37,36 @@ export function ShoppingRegisterScreen() {
         fontWeight={600}
       />
       {DySpacing.height(32)}
-      <DyContainer paddingAll={0} borderRadiusAll={4}>
-        <AccountField
-          theme={theme}
-          hint="نام کاربری"
-          hintStyle={SANS1}
-          inputStyle={DyTextStyle.b1()}
-          autoCapitalize="sentences"
-        />
-        <FieldDivider theme={theme} />
-        <AccountField
-          theme={theme}
-          hint="ایمیل"
-          hintStyle={SANS1}
-          inputStyle={SANS1}
-          type="email"
-          inputMode="email"
-          autoCapitalize="none"
-        />
-        <FieldDivider theme={theme} />
-        <AccountField
-          theme={theme}
-          hint="رمز ورود"
-          hintStyle={SANS1}
-          inputStyle={SANS1}
-          type="password"
-          autoCapitalize="sentences"
-        />
-      </DyContainer>
+      <AccountForm>
+        <DyContainer paddingAll={0} borderRadiusAll={4}>
+          <AccountField
+            theme={theme}
+            hint="نام کاربری"
+            hintStyle={SANS1}
+            inputStyle={DyTextStyle.b1()}
+            autoCapitalize="sentences"
+          />
+          <FieldDivider theme={theme} />
+          <AccountField
+            theme={theme}
+            hint="ایمیل"
+            hintStyle={SANS1}
+            inputStyle={SANS1}
+            type="email"
+            inputMode="email"
+            autoCapitalize="none"
+          />
+          <FieldDivider theme={theme} />
+          <AccountField
+            theme={theme}
+            hint="رمز ورود"
+            hintStyle={SANS1}
+            inputStyle={SANS1}
+            type="password"
+            autoCapitalize="sentences"
+          />
+        </DyContainer>
+      </AccountForm>
       {DySpacing.height(24)}
       <DyButton.block
         padding={MAIN_BUTTON_PADDING}
