@@ -380,6 +380,39 @@ describe('<DyOnBoarding />', () => {
     expect(layers(container)[1].style.visibility).toBe('hidden');
   });
 
+  it("redraws only its layers during a drag, never the pages' content", async () => {
+    const renders = [0, 0, 0];
+    function Content({ index }: { index: number }) {
+      renders[index]++;
+      return <p>page {index + 1}</p>;
+    }
+    const counted = colours.map((pageColor, i) => ({ pageColor, content: <Content index={i} /> }));
+    const { container } = render(
+      <DyOnBoarding
+        pages={counted}
+        selectedColor={colours[0]}
+        unselectedColor={colours[1]}
+        skipButton={null}
+        doneButton={null}
+      />,
+    );
+    const mounted = [...renders];
+    const dragger = container.querySelector<HTMLElement>('[data-page-dragger]')!;
+    const pointer = { pointerId: 1, isPrimary: true, pointerType: 'touch' };
+    fireEvent.pointerDown(dragger, { ...pointer, clientX: 320, clientY: 600 });
+    for (let x = 310; x > 100; x -= 10) {
+      fireEvent.pointerMove(dragger, { ...pointer, clientX: x, clientY: 600 });
+      await flush();
+    }
+    fireEvent.pointerUp(dragger, { ...pointer, clientX: 100, clientY: 600 });
+    await flush();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(container.querySelector('[data-on-boarding]')?.getAttribute('data-active-page')).toBe(
+      '1',
+    );
+    expect(renders).toEqual(mounted);
+  });
+
   it('stops its settle when it leaves the screen', async () => {
     const controllers: AnimationController[] = [];
     const create = controllerFactory(controllers);
