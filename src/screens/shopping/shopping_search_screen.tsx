@@ -163,6 +163,7 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
           disableDiscovery={IOS}
           slotProps={{
             paper: {
+              role: 'dialog',
               'aria-label': 'فیلتر',
               style: {
                 width: w * 0.75,
@@ -192,6 +193,7 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
           disableBackdropTransition={!IOS}
           slotProps={{
             paper: {
+              role: 'dialog',
               'aria-label': 'مرتب سازی',
               style: {
                 backgroundColor: 'transparent',
