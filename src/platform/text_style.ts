@@ -39,5 +39,6 @@ export function textStyleToCss(style: TextStyle): CSSProperties {
 
 /** Persian text in a Latin family falls back to the packaged Persian family, never to the system's. */
 export function fontStack(family: string): string {
-  return family === 'sans1' ? '"sans1", sans-serif' : `"${family}", "sans1", sans-serif`;
+  const persian = '"sans1", "sans1 fallback", sans-serif';
+  return family === 'sans1' ? persian : `"${family}", ${persian}`;
 }
