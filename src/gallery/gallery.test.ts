@@ -10,13 +10,14 @@ const failing = {
 
 describe('initialThemeType', () => {
   it.each([
-    ['?theme=dark', stored(null), 'dark'],
-    ['?theme=light', stored('dark'), 'light'],
-    ['', stored('dark'), 'dark'],
-    ['', stored('Dark'), 'light'],
-    ['?theme=blue', stored(null), 'light'],
-    ['', failing, 'light'],
-  ])('query %j with the stored choice gives %s', (search, storage, expected) => {
+    ['?theme=dark', null, 'dark'],
+    ['?theme=light', 'dark', 'light'],
+    ['', 'dark', 'dark'],
+    ['', 'Dark', 'light'],
+    ['?theme=blue', null, 'light'],
+    ['', 'unreadable', 'light'],
+  ])('query %j, stored %j: %s', (search, value, expected) => {
+    const storage = value === 'unreadable' ? failing : stored(value);
     expect(initialThemeType(search, storage)).toBe(expected);
   });
 });
