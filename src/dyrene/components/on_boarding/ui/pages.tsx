@@ -30,6 +30,8 @@ export function DySinglePage({ viewModel, visibility }: DySinglePageProps) {
         style={{
           transform: `translateY(${RISE * (1 - visibility)}px)`,
           opacity: visibility,
+          // Its own compositing layer: moving and fading it repaints nothing.
+          willChange: 'transform, opacity',
         }}
       >
         {viewModel.content}
