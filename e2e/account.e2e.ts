@@ -107,6 +107,22 @@ test('the fields carry the keyboards, capitalisation and hidden input they ask f
     placeholder: 'رمز ورود',
   });
 
+  // No border or outline, at rest or focused.
+  const edges = (input: Locator) =>
+    input.evaluate((e) =>
+      [e, e.parentElement!].map((n) => {
+        const style = getComputedStyle(n);
+        return [style.borderTopWidth, style.borderBottomWidth, style.outlineStyle];
+      }),
+    );
+  const bare = [
+    ['0px', '0px', 'none'],
+    ['0px', '0px', 'none'],
+  ];
+  expect(await edges(passwordField(page))).toEqual(bare);
+  await passwordField(page).focus();
+  expect(await edges(passwordField(page))).toEqual(bare);
+
   await button(page, 'ایجاد حساب کاربری').tap();
   await expect(register(page)).toBeVisible();
   expect(await attributes(field(page, 'نام کاربری'), KEYS)).toMatchObject({
