@@ -147,6 +147,12 @@ export interface IconProps {
 /** Draws one glyph as an inline SVG square. */
 export function Icon({ icon, size, color, label, style, className }: IconProps) {
   const drawing = drawingOf(icon);
+  if (!drawing && import.meta.env.DEV) {
+    // A glyph that no one registered draws an empty square; say which, so it can be added.
+    console.warn(
+      `Icon: no drawing for ${icon.font} U+${icon.codePoint.toString(16).toUpperCase()}`,
+    );
+  }
   const side = size ?? icon.size ?? DEFAULT_ICON_SIZE;
   const fill = color ?? icon.color ?? 'currentColor';
   return (
