@@ -64,6 +64,23 @@ describe('<ShoppingProfileScreen />', () => {
     ]);
   });
 
+  it.each([
+    ['light', /^rgba\(0, 0, 0, 0\.867?\)$/],
+    ['dark', /^rgba\(255, 255, 255, 0\.867?\)$/],
+  ] as const)(
+    'writes the e-mail in black or white at alpha 221, readable on the %s page',
+    (kind, color) => {
+      const before = AppTheme.theme;
+      AppTheme.theme = kind === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme;
+      try {
+        render(<ShoppingProfileScreen />);
+        expect(screen.getByText('kilvar@example.com').style.color).toMatch(color);
+      } finally {
+        AppTheme.theme = before;
+      }
+    },
+  );
+
   it('offers nothing to tap, and a tap changes nothing', async () => {
     const { container } = render(<ShoppingProfileScreen />);
     expect(screen.queryAllByRole('button')).toEqual([]);
