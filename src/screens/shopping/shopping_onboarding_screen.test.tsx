@@ -55,7 +55,7 @@ describe('ShoppingOnboardingScreen', () => {
   it('keeps the theme copied at creation when a theme is applied afterwards', async () => {
     const { container } = renderApp();
     await act(async () => undefined);
-    const page = container.querySelector<HTMLElement>('[data-onboarding]')!;
+    const page = container.querySelector<HTMLElement>('[data-onboarding-screen]')!;
     const before = [page.style.backgroundColor, ...bubbles(container)];
     expect(page.style.backgroundColor).toBe('rgb(255, 255, 255)');
 

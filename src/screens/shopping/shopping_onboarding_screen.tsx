@@ -106,7 +106,7 @@ function OnboardingArea({ theme, onOpenLogin }: OnboardingAreaProps) {
   return (
     <div
       style={{ position: 'absolute', inset: 0, backgroundColor: theme.backgroundColor }}
-      data-onboarding=""
+      data-onboarding-screen=""
     >
       <DyOnBoarding
         pages={pages}

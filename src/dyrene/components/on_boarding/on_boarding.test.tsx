@@ -256,6 +256,7 @@ describe('DyOnBoardingState', () => {
     const dispose = vi.spyOn(controllers[0], 'dispose');
     state.detach();
     expect(dispose).toHaveBeenCalled();
+    expect(state.slideUpdateQueue.isClosed).toBe(true);
     expect(state.currentAnimatedPageDragger).toBeNull();
     expect(state.getSnapshot()).toMatchObject({ activeIndex: 1, slidePercent: 0 });
     await act(() => vi.advanceTimersByTimeAsync(200));
