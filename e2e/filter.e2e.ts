@@ -130,6 +130,11 @@ test.describe('filter drawer', () => {
     await openByButton(page);
     await page.goBack();
     await drawerClosed(page);
+    // Opened by a drag, it closes by back just the same.
+    await touchDrag(page, { x: 4, y: 420 }, { x: 300, y: 424 }, { steps: 16 });
+    await drawerOpen(page);
+    await page.goBack();
+    await drawerClosed(page);
     await expect(page.getByText('رد کن', { exact: true })).toBeHidden();
   });
 
