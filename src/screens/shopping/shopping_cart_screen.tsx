@@ -149,7 +149,7 @@ export function ShoppingCartScreen() {
       />
       <Pager
         ref={pager}
-        label="سبد خرید"
+        label="صفحه های سبد خرید"
         viewportFraction={1}
         initialPage={0}
         onPageChanged={setTab}
@@ -359,7 +359,8 @@ function QuantityStepper({
       <span
         role="status"
         aria-label={`تعداد ${name}`}
-        style={{ display: 'grid', placeItems: 'center', paddingInline: 4, minWidth: 16 }}
+        // Wide enough for three digits, so that the controls stay put under a tapping finger.
+        style={{ display: 'grid', placeItems: 'center', paddingInline: 4, minWidth: '3ch' }}
       >
         {state.leaving.map((entry) => (
           <Box

@@ -107,7 +107,7 @@ export function ShoppingOrderStatusScreen() {
       <Pager label="سفارش ها" viewportFraction={0.8} initialPage={0} style={{ height: 200 }}>
         {[
           ...ORDER_CARDS.map((card, i) => (
-            <div key={card.orderLine} style={pageCss}>
+            <div key={card.orderLine} data-order-page style={pageCss}>
               <DyContainer bordered margin={margins[i]} style={cardCss}>
                 <div style={{ display: 'flex', alignItems: 'flex-start', alignSelf: 'stretch' }}>
                   <div style={{ flex: 1, minWidth: 0 }}>
@@ -127,7 +127,7 @@ export function ShoppingOrderStatusScreen() {
               </DyContainer>
             </div>
           )),
-          <div key="all" style={pageCss}>
+          <div key="all" data-order-page style={pageCss}>
             <DyContainer
               bordered
               margin={showAllMargin}

@@ -1,0 +1,298 @@
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { Finger, openCart, restingPage, settled } from './checkout_helpers';
+
+const FIELDS = [
+  { hint: 'آدرس اول', mode: 'text', caps: 'sentences', glyph: 'f07d9' },
+  { hint: 'آدرس دوم', mode: 'text', caps: 'sentences', glyph: 'f12f8' },
+  { hint: 'شهر', mode: 'text', caps: 'sentences', glyph: 'f0d16' },
+  { hint: 'کد پستی', mode: 'text', caps: 'sentences', glyph: 'f03a0' },
+  { hint: 'ایمیل', mode: 'email', caps: 'none', glyph: 'f01f0' },
+  { hint: 'شماره تماس', mode: 'numeric', caps: 'none', glyph: 'f0df0' },
+  { hint: 'یادداشت', mode: 'text', caps: 'sentences', glyph: 'f02fd' },
+] as const;
+const METHODS = ['زرین پال', 'پی پینگ', 'آیدی پی'] as const;
+
+const field = (page: Page, hint: string) => page.getByRole('textbox', { name: hint, exact: true });
+const back = (page: Page) => page.getByRole('button', { name: 'بازگشت' });
+const cardPager = (page: Page) => page.getByRole('region', { name: 'کارت های بانکی', exact: true });
+const dots = (page: Page) => page.getByRole('group', { name: 'صفحه کارت' }).locator('[data-dot]');
+const method = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+const filledStars = (dialog: Locator) =>
+  dialog
+    .getByRole('radio')
+    .evaluateAll((stars) => stars.map((s) => (s as HTMLElement).dataset.filled === 'true'));
+
+/** The index of the page dot drawn as active. */
+const activeDot = (page: Page) =>
+  dots(page).evaluateAll((all) => all.findIndex((d) => d.getAttribute('aria-current') === 'true'));
+
+async function openAddress(page: Page): Promise<void> {
+  await openCart(page);
+  await page.getByRole('button', { name: 'خرید نهایی' }).tap();
+  await expect(field(page, 'آدرس اول')).toBeVisible();
+  await settled(page);
+}
+
+async function openPayment(page: Page): Promise<void> {
+  await openAddress(page);
+  await page.getByRole('button', { name: 'بعدی' }).tap();
+  await expect(cardPager(page)).toBeVisible();
+  await settled(page);
+}
+
+/** The phone's back action. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+}
+
+test.describe('the delivery address form', () => {
+  test.beforeEach(async ({ page }) => {
+    await openAddress(page);
+  });
+
+  test('has seven empty fields with their hints, prefix icons, keyboards and no borders', async ({
+    page,
+  }) => {
+    for (const f of FIELDS) {
+      const input = field(page, f.hint);
+      await expect(input).toHaveValue('');
+      await expect(input).toHaveAttribute('placeholder', f.hint);
+      await expect(input).toHaveAttribute('type', 'text');
+      await expect(input).toHaveAttribute('inputmode', f.mode);
+      await expect(input).toHaveAttribute('autocapitalize', f.caps);
+      expect(await input.getAttribute('maxlength')).toBeNull();
+      const root = input.locator('xpath=..');
+      const icon = root.locator(`svg[data-glyph="MaterialDesignIcons:${f.glyph}"]`);
+      const iconBox = (await icon.boundingBox())!;
+      const inputBox = (await input.boundingBox())!;
+      expect(iconBox.width).toBe(24);
+      // The prefix stands at the start side: the right, in right-to-left layout.
+      expect(iconBox.x).toBeGreaterThan(inputBox.x + inputBox.width - 1);
+      await input.focus();
+      const outline = await root.locator('fieldset').evaluate((el) => {
+        const s = getComputedStyle(el);
+        return [s.borderTopWidth, s.borderTopStyle, s.borderRadius];
+      });
+      expect(outline).toEqual(['0px', 'none', '8px']);
+    }
+    await expect(field(page, 'یادداشت')).toHaveAttribute('enterkeyhint', 'done');
+    await expect(field(page, 'آدرس اول')).toHaveAttribute('enterkeyhint', 'next');
+  });
+
+  test('keeps anything typed as plain text', async ({ page }) => {
+    const entries: [string, string][] = [
+      ['شماره تماس', 'abc ۱۲۳ def'],
+      ['آدرس اول', '<img src=x onerror="window.__hit=1"><b>bold</b>'],
+      ['یادداشت', 'خیابان آزادی '.repeat(60)],
+    ];
+    for (const [hint, text] of entries) {
+      await field(page, hint).fill(text);
+      await expect(field(page, hint)).toHaveValue(text);
+    }
+    expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined();
+    expect(await page.locator('b, img[src="x"]').count()).toBe(0);
+  });
+
+  test('a single-line field turns the line breaks of pasted text into spaces', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate(() => navigator.clipboard.writeText('خیابان اول\nکوچه دوم\r\nپلاک ۳'));
+    await field(page, 'آدرس دوم').tap();
+    await page.keyboard.press('Control+V');
+    // The browser's own rule for single-line inputs, kept as it is: no words run together.
+    await expect(field(page, 'آدرس دوم')).toHaveValue('خیابان اول کوچه دوم پلاک ۳');
+  });
+
+  test('typed text stays while the payment screen covers the form and is gone after a pop', async ({
+    page,
+  }) => {
+    await field(page, 'شهر').fill('تهران');
+    await field(page, 'ایمیل').fill('someone@example.com');
+    await page.getByRole('button', { name: 'بعدی' }).tap();
+    await expect(cardPager(page)).toBeVisible();
+    await settled(page);
+    await back(page).tap();
+    await expect(field(page, 'شهر')).toHaveValue('تهران');
+    await expect(field(page, 'ایمیل')).toHaveValue('someone@example.com');
+    await settled(page);
+    await back(page).tap();
+    await settled(page);
+    await page.getByRole('button', { name: 'خرید نهایی' }).tap();
+    await expect(field(page, 'شهر')).toHaveValue('');
+    await expect(field(page, 'ایمیل')).toHaveValue('');
+  });
+});
+
+test.describe('the payment screen', () => {
+  test.beforeEach(async ({ page }) => {
+    await openPayment(page);
+  });
+
+  test('opens on the first card, first dot and first method', async ({ page }) => {
+    expect(await restingPage(cardPager(page), 0.85)).toBe(0);
+    expect(await activeDot(page)).toBe(0);
+    const colours = await dots(page).evaluateAll((all) =>
+      all.map((d) => {
+        const s = getComputedStyle(d);
+        return [
+          s.backgroundColor,
+          s.transitionProperty,
+          s.transitionDuration,
+          s.transitionTimingFunction,
+        ];
+      }),
+    );
+    expect(colours[0]).toEqual([
+      'rgb(60, 78, 197)',
+      'background-color',
+      '0.3s',
+      'cubic-bezier(0.67, 0.03, 0.65, 0.09)',
+    ]);
+    expect(colours[1][0]).toBe('rgba(73, 80, 87, 0.47)');
+    const checked = await page
+      .getByRole('radio')
+      .evaluateAll((all) => all.map((r) => r.getAttribute('aria-checked')));
+    expect(checked).toEqual(['true', 'false', 'false']);
+    // The page at rest is centred, 85 % of the pager wide, with its neighbour at the edge.
+    const pager = (await cardPager(page).boundingBox())!;
+    const card = (await page.getByText('بانک ملی', { exact: true }).first().boundingBox())!;
+    expect(card.x + card.width).toBeCloseTo(pager.x + pager.width - pager.width * 0.075 - 16, -1);
+  });
+
+  test('the dots follow the page nearest to rest during a drag, and the pager stops hard at both ends', async ({
+    page,
+  }) => {
+    const box = (await cardPager(page).boundingBox())!;
+    const y = box.y + box.height / 2;
+    const pageWidth = box.width * 0.85;
+    // Right to left, the next card lies to the left: the finger pulls the cards rightwards.
+    let finger = await Finger.down(page, 60, y);
+    await finger.moveTo(60 + pageWidth * 0.4);
+    expect(await activeDot(page)).toBe(0);
+    await finger.moveTo(60 + pageWidth * 0.7);
+    await expect.poll(() => activeDot(page)).toBe(1);
+    await finger.up();
+    expect(await restingPage(cardPager(page), 0.85)).toBe(1);
+
+    finger = await Finger.down(page, 40, y);
+    await finger.moveTo(360);
+    await finger.up();
+    expect(await restingPage(cardPager(page), 0.85)).toBe(2);
+    expect(await activeDot(page)).toBe(2);
+    await expect(page.getByText('اضافه کردن کارت', { exact: true })).toBeInViewport();
+
+    // Past the last page nothing moves: no overscroll, no bounce.
+    const before = await cardPager(page).evaluate((el) => el.scrollLeft);
+    finger = await Finger.down(page, 40, y);
+    await finger.moveTo(360);
+    const during = await cardPager(page).evaluate((el) => el.scrollLeft);
+    await finger.up();
+    expect(Math.abs(during - before)).toBeLessThan(1);
+    expect(await restingPage(cardPager(page), 0.85)).toBe(2);
+    expect(await activeDot(page)).toBe(2);
+
+    // The add-card page does nothing when tapped.
+    await page.getByText('اضافه کردن کارت', { exact: true }).tap();
+    await expect(cardPager(page)).toBeVisible();
+
+    for (let i = 0; i < 2; i++) {
+      finger = await Finger.down(page, 350, y);
+      await finger.moveTo(30);
+      await finger.up();
+    }
+    expect(await restingPage(cardPager(page), 0.85)).toBe(0);
+    const start = await cardPager(page).evaluate((el) => el.scrollLeft);
+    finger = await Finger.down(page, 350, y);
+    await finger.moveTo(30);
+    expect(Math.abs((await cardPager(page).evaluate((el) => el.scrollLeft)) - start)).toBeLessThan(
+      1,
+    );
+    await finger.up();
+    expect(await activeDot(page)).toBe(0);
+  });
+
+  test('a tap on a method selects it alone; the selected one fills, the others carry borders', async ({
+    page,
+  }) => {
+    await method(page, METHODS[2]).tap();
+    await method(page, METHODS[2]).tap();
+    const looks = await page.getByRole('radio').evaluateAll((all) =>
+      all.map((r) => {
+        const panel = getComputedStyle(r.firstElementChild!);
+        return [r.getAttribute('aria-checked'), panel.backgroundColor, panel.borderTopWidth];
+      }),
+    );
+    expect(looks).toEqual([
+      ['false', 'rgba(0, 0, 0, 0)', '1px'],
+      ['false', 'rgba(0, 0, 0, 0)', '1px'],
+      ['true', 'rgb(60, 78, 197)', '0px'],
+    ]);
+    const width = (await method(page, METHODS[0]).boundingBox())!.width;
+    expect(width).toBeCloseTo(390 / 4, 0);
+  });
+});
+
+test.describe('the checkout walk', () => {
+  test('from the cart to the rating dialog and back again', async ({ page }) => {
+    await openAddress(page);
+    await field(page, 'آدرس اول').fill('خیابان آزادی، پلاک ۱۰');
+    await page.getByRole('button', { name: 'بعدی' }).tap();
+    await expect(cardPager(page)).toBeVisible();
+    await settled(page);
+
+    const box = (await cardPager(page).boundingBox())!;
+    const finger = await Finger.down(page, 40, box.y + box.height / 2);
+    await finger.moveTo(360);
+    await finger.up();
+    await expect.poll(() => activeDot(page)).toBe(1);
+    await method(page, METHODS[1]).tap();
+
+    await page.getByRole('button', { name: 'پرداخت', exact: true }).tap();
+    // The dialog opens by itself after the rating screen's first frame.
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await settled(page);
+    expect(await filledStars(dialog)).toEqual([true, true, true, true, true]);
+    await dialog.getByRole('radio', { name: '1 ستاره' }).tap();
+    expect(await filledStars(dialog)).toEqual([true, false, false, false, false]);
+
+    // A tap outside the dialog closes it.
+    await page.touchscreen.tap(20, 820);
+    await expect(dialog).toBeHidden();
+    await expect(page.getByText('به سفارش خود امتیاز دهید', { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'امتیاز', exact: true }).tap();
+    await expect(dialog).toBeVisible();
+    expect(await filledStars(dialog)).toEqual([true, true, true, true, true]);
+
+    // Back closes the dialog first, then pops the rating screen.
+    await pressBack(page);
+    await expect(dialog).toBeHidden();
+    await expect(page.getByText('ثبت امتیاز', { exact: true })).toBeVisible();
+    await pressBack(page);
+    await expect(cardPager(page)).toBeVisible();
+    await settled(page);
+    expect(await activeDot(page)).toBe(1);
+    await expect(method(page, METHODS[1])).toHaveAttribute('aria-checked', 'true');
+
+    await pressBack(page);
+    await expect(field(page, 'آدرس اول')).toHaveValue('خیابان آزادی، پلاک ۱۰');
+  });
+
+  test('the dialog opened by itself is closed by back before the screen pops', async ({ page }) => {
+    await openPayment(page);
+    await page.getByRole('button', { name: 'پرداخت', exact: true }).tap();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await settled(page);
+    await pressBack(page);
+    await expect(dialog).toBeHidden();
+    await expect(page.getByText('ثبت امتیاز', { exact: true })).toBeVisible();
+    await settled(page);
+    await back(page).tap();
+    await expect(cardPager(page)).toBeVisible();
+  });
+});

@@ -1,0 +1,108 @@
+import { expect } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+/** From the first screen to the shop as a new user: skip the introduction, then sign in. */
+export async function openShop(page: Page, theme: 'light' | 'dark' = 'light'): Promise<void> {
+  if (theme === 'dark') {
+    await page.addInitScript(() => localStorage.setItem('theme_mode', 'dark'));
+  }
+  await page.goto('/');
+  await page.getByText('رد کن', { exact: true }).click();
+  await page.getByText('ادامه', { exact: true }).click();
+  await expect(cartButton(page)).toBeVisible();
+}
+
+/** The shell's cart button. */
+export const cartButton = (page: Page): Locator =>
+  page.getByRole('button', { name: 'سبد خرید', exact: true });
+
+/** From the first screen to the cart, through the shell's cart button. */
+export async function openCart(page: Page, theme: 'light' | 'dark' = 'light'): Promise<void> {
+  await openShop(page, theme);
+  await cartButton(page).click();
+  await expect(cartTab(page, 0)).toBeVisible();
+  await settled(page);
+}
+
+export const CART_TABS = ['درحال خرید', 'سفارشات'] as const;
+export const cartTab = (page: Page, index: number): Locator =>
+  page.getByRole('tab', { name: CART_TABS[index], exact: true });
+export const cartPager = (page: Page): Locator =>
+  page.getByRole('region', { name: 'صفحه های سبد خرید', exact: true });
+
+/** Waits until a pager stands still on a page and returns that page. */
+export async function restingPage(pager: Locator, fraction = 1): Promise<number> {
+  let last = Number.NaN;
+  for (let i = 0; i < 60; i++) {
+    const position = await pager.evaluate(
+      (el, f) => Math.abs(el.scrollLeft) / (el.clientWidth * f),
+      fraction,
+    );
+    if (Math.abs(position - last) < 0.001 && Math.abs(position - Math.round(position)) < 0.01) {
+      return Math.round(position);
+    }
+    last = position;
+    await pager.page().waitForTimeout(100);
+  }
+  throw new Error('the pager did not come to rest');
+}
+
+/**
+ * Waits for the navigator's page transition (and any shared-element flight) to end: while it
+ * runs, taps land on the document, not on the screen.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.documentElement.dataset.navTransition === undefined &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** A finger on the screen, driven through the DevTools protocol so that it really scrolls. */
+export class Finger {
+  private constructor(
+    private readonly cdp: CDPSession,
+    private x: number,
+    private y: number,
+  ) {}
+
+  static async down(page: Page, x: number, y: number): Promise<Finger> {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y, id: 1 }],
+    });
+    return new Finger(cdp, x, y);
+  }
+
+  /** Moves to (x, y) in small steps, about one per frame. */
+  async moveTo(x: number, y = this.y, steps = 12): Promise<void> {
+    const fromX = this.x;
+    const fromY = this.y;
+    for (let i = 1; i <= steps; i++) {
+      this.x = fromX + ((x - fromX) * i) / steps;
+      this.y = fromY + ((y - fromY) * i) / steps;
+      await this.cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: this.x, y: this.y, id: 1 }],
+      });
+      await new Promise((resolve) => setTimeout(resolve, 16));
+    }
+  }
+
+  async up(): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await this.cdp.detach();
+  }
+}
+
+/** A whole swipe across a locator's middle, from one x to another. */
+export async function swipe(target: Locator, fromX: number, toX: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const finger = await Finger.down(target.page(), fromX, box.y + box.height / 2);
+  await finger.moveTo(toX);
+  await finger.up();
+}
