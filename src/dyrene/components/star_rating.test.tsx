@@ -15,6 +15,9 @@ describe('starsOf', () => {
     [5, 'fffff'],
     [7, 'fffff'],
     [-1, 'ooooo'],
+    [-0.5, 'ooooo'],
+    [Number.NaN, 'ooooo'],
+    [Number.POSITIVE_INFINITY, 'fffff'],
   ])('rating %d shows %s', (rating, row) => {
     expect(starsOf(rating).map((kind) => kind[0])).toEqual([...row]);
   });
