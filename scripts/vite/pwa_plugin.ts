@@ -45,7 +45,8 @@ export function cacheVersion(
 
 /**
  * The worker's source: it stores every listed file at install, answers from that store first
- * (pages fall back to the stored index.html), and drops the stores of earlier versions.
+ * (pages fall back to the stored index.html), and drops the stores of earlier versions once it
+ * takes over, which is when no page of an earlier version is open any more.
  */
 export function serviceWorkerSource(files: readonly string[], version: string): string {
   const urls = ['./', ...files.map((file) => `./${file}`)];
@@ -54,9 +55,8 @@ const CACHE = 'shop-${version}';
 const FILES = ${JSON.stringify(urls, null, 2)};
 
 self.addEventListener('install', (event) => {
-  event.waitUntil(
-    caches.open(CACHE).then((cache) => cache.addAll(FILES)).then(() => self.skipWaiting()),
-  );
+  // No skipWaiting: an open page keeps the worker, and the files, of the build it was loaded from.
+  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES)));
 });
 
 self.addEventListener('activate', (event) => {
@@ -67,8 +67,7 @@ self.addEventListener('activate', (event) => {
         Promise.all(
           keys.filter((key) => key.startsWith('shop-') && key !== CACHE).map((key) => caches.delete(key)),
         ),
-      )
-      .then(() => self.clients.claim()),
+      ),
   );
 });
 
