@@ -79,7 +79,6 @@ export function AccountScreen({ theme, scrollable, label, children }: AccountScr
         overflowX: 'hidden',
         overflowY: scrollable ? 'auto' : 'hidden',
         overscrollBehaviorY: scrollable ? 'auto' : 'none',
-        WebkitOverflowScrolling: 'touch',
       }}
     >
       <div
