@@ -10,8 +10,11 @@ import {
 } from './shop_helpers';
 
 const home = (page: Page) => page.locator('[data-pager-page="0"]');
+/** The home tile whose name button reads exactly `name`. */
 const homeTile = (page: Page, name: string) =>
-  home(page).locator('div[role="button"]').filter({ hasText: name });
+  home(page)
+    .locator('div[role="button"]')
+    .filter({ has: page.getByRole('button', { name, exact: true }) });
 
 test.describe('the product page', () => {
   test.beforeEach(async ({ page }) => {
@@ -75,7 +78,7 @@ test.describe('the product page', () => {
 
   for (const label of ['خرید', 'اضافه به سبد خرید']) {
     test(`"${label}" opens the cart; back returns to the product`, async ({ page }) => {
-      await homeTile(page, 'کیک').first().getByText('قهوه').click();
+      await homeTile(page, 'کیک').getByText('قهوه').click();
       await transitionsFinished(page);
       const button = page.getByRole('button', { name: label, exact: true });
       const width = (await button.boundingBox())!.width;
@@ -90,7 +93,7 @@ test.describe('the product page', () => {
   }
 
   test('fast repeated taps on a tile open the product once', async ({ page }) => {
-    const tile = homeTile(page, 'شیر').first();
+    const tile = homeTile(page, 'شیر');
     await tile.getByText('14000 تومان').dblclick();
     await transitionsFinished(page);
     await expect(page.getByText('نام محصول')).toBeVisible();

@@ -44,16 +44,28 @@ test.describe('the tab shell', () => {
     expect(await highlightedTabs(page)).toEqual([1]);
   });
 
-  test('swipes past the first and the last page stop there', async ({ page }) => {
-    await tab(page, 3).click();
-    expect(await restingPage(page)).toBe(3);
-    const box = (await shellPager(page).boundingBox())!;
-    const finger = await Finger.down(page, 40, box.y + box.height / 2);
-    await finger.moveTo(360);
-    await finger.up();
-    expect(await restingPage(page)).toBe(3);
-    expect(await highlightedTabs(page)).toEqual([3]);
-  });
+  for (const [edge, from, to] of [
+    [0, 350, 40],
+    [3, 40, 350],
+  ] as const) {
+    test(`a swipe past page ${edge} stops there`, async ({ page }) => {
+      await tab(page, edge).click();
+      expect(await restingPage(page)).toBe(edge);
+      const depth = await page.evaluate(() => history.length);
+      const box = (await shellPager(page).boundingBox())!;
+      const finger = await Finger.down(page, from, box.y + box.height / 2);
+      await finger.moveTo(to);
+      await finger.up();
+      expect(await restingPage(page)).toBe(edge);
+      expect(await highlightedTabs(page)).toEqual([edge]);
+      expect(await page.evaluate(() => history.length)).toBe(depth);
+      // A swipe the other way still leaves the end page.
+      const back = await Finger.down(page, to, box.y + box.height / 2);
+      await back.moveTo(from);
+      await back.up();
+      expect(await restingPage(page)).toBe(edge === 0 ? 1 : 2);
+    });
+  }
 
   test('tapping a tab slides to its page; the highlight never splits', async ({ page }) => {
     for (const target of [0, 3, 2, 1]) {

@@ -7,13 +7,15 @@ export const TAB_NAMES = ['خانه', 'جستجو', 'تخفیف ها', 'نمای
 export const tab = (page: Page, index: number): Locator =>
   page.getByRole('tab', { name: TAB_NAMES[index], exact: true });
 
-/** Indexes of the tabs drawn as highlighted. */
+/** Indexes of the tabs drawn as highlighted, read at one moment. */
 export async function highlightedTabs(page: Page): Promise<number[]> {
-  const result: number[] = [];
-  for (let i = 0; i < TAB_NAMES.length; i++) {
-    if ((await tab(page, i).getAttribute('aria-selected')) === 'true') result.push(i);
-  }
-  return result;
+  return page
+    .getByRole('tablist', { name: 'زبانه های فروشگاه' })
+    .evaluate((list) =>
+      [...list.querySelectorAll('[role="tab"]')].flatMap((el, i) =>
+        el.getAttribute('aria-selected') === 'true' ? [i] : [],
+      ),
+    );
 }
 
 /** From the first screen to the shop, as a new user: skip the introduction, then sign in. */

@@ -2,7 +2,8 @@ import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import type { Theme } from '@mui/material/styles';
-import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import type { RefObject } from 'react';
 import { DyContainer } from '../../dyrene/components/container';
 import { Language } from '../../localizations/language';
 import { Icon, mdi } from '../../platform/icons';
@@ -88,7 +89,9 @@ interface ShellPageProps {
 function ShellPage({ outer, theme, customTheme }: ShellPageProps) {
   const [highlight, dispatch] = useReducer(highlightReducer, initialTabHighlight);
   const pager = useRef<PagerHandle>(null);
+  const pagesArea = useRef<HTMLDivElement>(null);
   const screen = useScreenMetrics();
+  useEdgeSwipeGuard(pagesArea, pager, TABS.length);
 
   const onPosition = useCallback((position: number) => dispatch({ type: 'tick', position }), []);
   // The controller's notification when the pages come to rest.
@@ -130,7 +133,9 @@ function ShellPage({ outer, theme, customTheme }: ShellPageProps) {
         backgroundColor: theme.scaffoldBackgroundColor,
       }}
     >
-      <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>{pages}</div>
+      <div ref={pagesArea} style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
+        {pages}
+      </div>
       <BottomBar
         width={screen.width}
         current={highlight.current}
@@ -141,6 +146,44 @@ function ShellPage({ outer, theme, customTheme }: ShellPageProps) {
       />
     </div>
   );
+}
+
+/**
+ * Keeps a swipe past the first or the last page inside the shell. The pager stops hard there, but
+ * the browser then hands the rest of the gesture to the page's history navigation, and a swipe
+ * past the profile page went back to the sign-in screen; a touch move pushing beyond an end is
+ * therefore cancelled before the browser acts on it.
+ */
+function useEdgeSwipeGuard(
+  area: RefObject<HTMLDivElement | null>,
+  pager: RefObject<PagerHandle | null>,
+  count: number,
+) {
+  useEffect(() => {
+    const element = area.current;
+    if (!element) return;
+    let startX = 0;
+    const onTouchStart = (event: TouchEvent) => {
+      startX = event.touches[0]?.clientX ?? 0;
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const position = pager.current?.position;
+      const x = event.touches[0]?.clientX;
+      if (position === undefined || x === undefined || !event.cancelable) return;
+      // Physical: in right-to-left layout the later pages lie to the left, so a finger moving
+      // right pulls them in.
+      const pull = AppTheme.textDirection === 'rtl' ? x - startX : startX - x;
+      const pastLast = pull > 0 && position >= count - 1;
+      const pastFirst = pull < 0 && position <= 0;
+      if (pastLast || pastFirst) event.preventDefault();
+    };
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    return () => {
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+    };
+  }, [area, pager, count]);
 }
 
 interface BottomBarProps {
