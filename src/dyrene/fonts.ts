@@ -1,5 +1,3 @@
-// The kit's self-hosted font faces: IBM Plex Sans, ABeeZee, Abel and the Persian family "sans1".
+// The kit's self-hosted font faces: IBM Plex Sans, ABeeZee, Abel and the Persian family "sans1"
+// (see fonts.css). Imported once by each page's entry, before anything is drawn.
 import './fonts.css';
-
-/** The family names that the faces above declare. */
-export const KIT_FONT_FAMILIES = ['IBM Plex Sans', 'ABeeZee', 'Abel', 'sans1'] as const;
