@@ -29,43 +29,52 @@ async function openSheet(page: Page) {
 }
 
 test.describe('search field', () => {
-  test('is dense and filled, without an outline at rest, hovered or focused', async ({ page }) => {
-    await openSearch(page);
-    const field = searchField(page);
-    await expect(field).toHaveAttribute('placeholder', 'جستجو');
-    await expect(field).toHaveAttribute('autocapitalize', 'sentences');
-    const root = field.locator('..');
-    const look = () =>
-      root.evaluate((el) => {
-        const input = el.querySelector('input')!;
-        const outer = getComputedStyle(el);
-        const inner = getComputedStyle(input);
-        return {
-          background: outer.backgroundColor,
-          radius: outer.borderTopLeftRadius,
-          border: [outer.borderTopStyle, inner.borderTopStyle],
-          outline: [outer.outlineStyle, inner.outlineStyle],
-          shadow: [outer.boxShadow, inner.boxShadow],
-          height: el.getBoundingClientRect().height,
-          family: inner.fontFamily,
-        };
+  for (const [mode, fill, hint] of [
+    ['light', 'rgb(238, 238, 238)', 'rgba(0, 0, 0, 0.6)'],
+    ['dark', 'rgb(22, 22, 22)', 'rgba(255, 255, 255, 0.6)'],
+  ] as const) {
+    test(`is dense and filled, without an outline at rest, hovered or focused (${mode})`, async ({
+      page,
+    }) => {
+      await openSearch(page, mode);
+      const field = searchField(page);
+      await expect(field).toHaveAttribute('placeholder', 'جستجو');
+      await expect(field).toHaveAttribute('autocapitalize', 'sentences');
+      const root = field.locator('..');
+      const look = () =>
+        root.evaluate((el) => {
+          const input = el.querySelector('input')!;
+          const outer = getComputedStyle(el);
+          const inner = getComputedStyle(input);
+          return {
+            background: outer.backgroundColor,
+            radius: outer.borderTopLeftRadius,
+            border: [outer.borderTopStyle, inner.borderTopStyle],
+            outline: [outer.outlineStyle, inner.outlineStyle],
+            shadow: [outer.boxShadow, inner.boxShadow],
+            height: el.getBoundingClientRect().height,
+            family: inner.fontFamily,
+            hint: getComputedStyle(input, '::placeholder').color,
+          };
+        });
+      const atRest = await look();
+      expect(atRest).toMatchObject({
+        background: fill,
+        radius: '4px',
+        border: ['none', 'none'],
+        outline: ['none', 'none'],
+        shadow: ['none', 'none'],
       });
-    const atRest = await look();
-    expect(atRest).toMatchObject({
-      background: 'rgb(238, 238, 238)',
-      radius: '4px',
-      border: ['none', 'none'],
-      outline: ['none', 'none'],
-      shadow: ['none', 'none'],
+      expect(atRest.height).toBeLessThanOrEqual(48);
+      expect(atRest.family).toContain('sans1');
+      expect(atRest.hint).toBe(hint);
+      await root.hover();
+      expect(await look()).toEqual(atRest);
+      await field.tap();
+      await expect(field).toBeFocused();
+      expect(await look()).toEqual(atRest);
     });
-    expect(atRest.height).toBeLessThanOrEqual(48);
-    expect(atRest.family).toContain('sans1');
-    await root.hover();
-    expect(await look()).toEqual(atRest);
-    await field.tap();
-    await expect(field).toBeFocused();
-    expect(await look()).toEqual(atRest);
-  });
+  }
 
   test('has the magnifier at the start side, the right edge in right to left', async ({ page }) => {
     await openSearch(page);

@@ -303,7 +303,7 @@ function SearchField({ theme, value, onChange }: SearchFieldProps) {
           padding: 0,
           height: 'auto',
           outline: 'none',
-          '&::placeholder': { ...FAMILY_CSS, color: theme.bodyTextColor, opacity: 0.6 },
+          '&::placeholder': { ...FAMILY_CSS, color: hintColor(theme), opacity: 1 },
           '&::-webkit-search-cancel-button': { display: 'none' },
         },
       }}
@@ -312,6 +312,11 @@ function SearchField({ theme, value, onChange }: SearchFieldProps) {
 }
 
 const FAMILY_CSS = { fontFamily: '"sans1", sans-serif' };
+
+/** A text field's hint: black at 60 % on a light page, white at 60 % on a dark one. */
+function hintColor(theme: Theme): string {
+  return theme.brightness === 'dark' ? argb(0x99ffffff) : argb(0x99000000);
+}
 
 interface VirtualKeyboard {
   overlaysContent: boolean;
