@@ -202,6 +202,18 @@ function ExplicitVersusComputed({ theme }: { theme: Theme }) {
           <DyText key={weight} fontWeight={weight} text={`${weight} Weight`} />
         ))}
       </Item>
+      <Item
+        id="options"
+        name="decoration, height 1.2, wordSpacing 6, textAlign center, softWrap false"
+      >
+        <DyText.b2 text="Underline" decoration="underline" />
+        <DyText.b2 text="Line through" decoration="lineThrough" />
+        <DyText.b2 text={`${PERSIAN} ${PERSIAN} ${PERSIAN}`} height={1.2} wordSpacing={6} />
+        <DyText.b2 text="Centred" textAlign="center" />
+        <div style={{ width: 120, overflow: 'hidden' }}>
+          <DyText.b2 text={`${PERSIAN} ${PERSIAN} ${PERSIAN}`} softWrap={false} />
+        </div>
+      </Item>
       <Item id="style-b1" name="DyTextStyle.b1 (text-field body)">
         <DyText text="Body b1 0.2" style={DyTextStyle.b1()} />
       </Item>
