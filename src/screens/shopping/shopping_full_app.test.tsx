@@ -4,8 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Navigator, useNavigator } from '../../platform/navigator';
 import type { NavigatorHandle } from '../../platform/navigator';
-import { AppNotifierHolder } from '../../theme/app_notifier';
+import { AppNotifier, AppNotifierHolder } from '../../theme/app_notifier';
 import { AppTheme } from '../../theme/app_theme';
+import { ThemeType } from '../../theme/theme_type';
 import { ShoppingFullApp } from './shopping_full_app';
 
 beforeAll(() => AppTheme.init());
@@ -17,9 +18,9 @@ function Shell() {
   return <ShoppingFullApp />;
 }
 
-function renderShell() {
+function renderShell(notifier?: AppNotifier) {
   return render(
-    <AppNotifierHolder>
+    <AppNotifierHolder create={notifier && (() => notifier)}>
       <ThemeProvider theme={AppTheme.theme}>
         <Navigator home={<Shell />} />
       </ThemeProvider>
@@ -72,5 +73,23 @@ describe('ShoppingFullApp', () => {
     act(() => application?.pop());
     expect(application?.depth).toBe(1);
     expect(highlighted()).toEqual(['جستجو']);
+  });
+
+  it('keeps the theme it was made with when the theme changes later; a new shell takes the new one', async () => {
+    const notifier = new AppNotifier();
+    await notifier.initialized.catch(() => undefined);
+    const barColour = () => document.querySelector('[data-bar-shape]')?.getAttribute('fill');
+    const first = renderShell(notifier);
+    const light = barColour();
+    act(() => {
+      notifier._changeTheme(ThemeType.dark);
+      notifier.notifyListeners();
+    });
+    expect(barColour()).toBe(light);
+    first.unmount();
+    renderShell();
+    expect(barColour()).toBe(AppTheme.getCustomTheme(ThemeType.dark).cardBackground);
+    expect(barColour()).not.toBe(light);
+    act(() => notifier._changeTheme(ThemeType.light));
   });
 });

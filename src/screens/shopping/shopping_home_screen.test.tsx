@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Navigator } from '../../platform/navigator';
@@ -76,5 +76,14 @@ describe('ShoppingHomeScreen', () => {
     expect(picture?.getAttribute('src')).toBe(
       './assets/images/apps/shopping/product/product-7.jpg',
     );
+  });
+
+  it('a picture that fails to load keeps its box and shows no broken-image sign', () => {
+    renderHome();
+    const picture = within(tile('کیک')).getByRole('img', { name: 'کیک' });
+    fireEvent.error(picture);
+    expect(picture.style.visibility).toBe('hidden');
+    expect(picture.style.height).toBe('90px');
+    expect([picture.getAttribute('width'), picture.getAttribute('height')]).toEqual(['90', '90']);
   });
 });

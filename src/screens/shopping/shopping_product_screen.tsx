@@ -14,6 +14,7 @@ import { useScreenMetrics } from '../../platform/screen_metrics';
 import { SharedElement } from '../../platform/shared_element';
 import type { TextStyle } from '../../platform/text_style';
 import { AppTheme } from '../../theme/app_theme';
+import { ProductPicture } from './product_picture';
 import { ShoppingCartScreen } from './shopping_cart_screen';
 
 export interface ShoppingProductScreenProps {
@@ -104,20 +105,11 @@ export function ShoppingProductScreen({ transitionTag, image }: ShoppingProductS
           }}
         >
           <SharedElement tag={transitionTag}>
-            <img
+            <ProductPicture
               src={image}
-              alt=""
               width={300}
               height={300}
-              decoding="async"
-              draggable={false}
-              style={{
-                display: 'block',
-                width: screen.width * 0.65,
-                height: 'auto',
-                objectFit: 'cover',
-                borderRadius: 8,
-              }}
+              style={{ width: screen.width * 0.65, height: 'auto', borderRadius: 8 }}
             />
           </SharedElement>
           <div
