@@ -6,6 +6,8 @@ import type { HistoryPort } from './back_layer';
 class FakeHistory implements HistoryPort {
   entries: unknown[] = [null];
   index = 0;
+  /** Traversals asked for and not yet landed. */
+  pending = 0;
   private readonly listeners = new Set<(state: unknown) => void>();
 
   pushState(state: unknown) {
@@ -16,7 +18,9 @@ class FakeHistory implements HistoryPort {
     this.entries[this.index] = state;
   }
   go(delta: number) {
+    this.pending += 1;
     setTimeout(() => {
+      this.pending -= 1;
       const target = Math.min(this.entries.length - 1, Math.max(0, this.index + delta));
       if (target === this.index) return;
       this.index = target;
@@ -31,10 +35,19 @@ class FakeHistory implements HistoryPort {
   userBack = () => this.go(-1);
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let current: FakeHistory;
+
+/** Lets every traversal under way land, however slow the machine. */
+async function settle() {
+  await turn();
+  while (current.pending > 0) await turn();
+}
 
 function setup() {
   const history = new FakeHistory();
+  current = history;
   let gesture = true;
   const stack = new BackStack(history, () => gesture);
   const closed: string[] = [];

@@ -36,11 +36,10 @@ function slotOf(name: string): HTMLElement {
   return screen.getByLabelText(name).parentElement as HTMLElement;
 }
 
-const back = async () => {
-  await act(async () => {
-    history.back();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+/** The browser's back button, then waits for what it should show. */
+const back = async (expectation: () => void) => {
+  act(() => history.back());
+  await waitFor(expectation);
 };
 
 describe('Navigator', () => {
@@ -73,12 +72,14 @@ describe('Navigator', () => {
     expect(history.length).toBe(start + 2);
 
     fireEvent.click(screen.getByText('third back'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryByLabelText('third')).toBeNull();
+    // The pop's own step back through history lands first, and pops nothing more.
+    const depth = () => (history.state as { backLayer?: { depth: number } }).backLayer?.depth;
+    await waitFor(() => expect(depth()).toBe(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByLabelText('second')).toBeTruthy();
 
-    await back();
-    expect(screen.queryByLabelText('second')).toBeNull();
+    await back(() => expect(screen.queryByLabelText('second')).toBeNull());
     expect(screen.getByLabelText('first').dataset.active).toBe('true');
   });
 
@@ -102,11 +103,9 @@ describe('Navigator', () => {
     render(<Navigator home={<Screen name="home" next={<WithMenu />} />} />);
     fireEvent.click(screen.getByText('home next'));
     fireEvent.click(screen.getByText('menu'));
-    await back();
-    expect(screen.queryByText('menu open')).toBeNull();
+    await back(() => expect(screen.queryByText('menu open')).toBeNull());
     expect(screen.getByText('menu')).toBeTruthy();
-    await back();
-    expect(screen.queryByText('menu')).toBeNull();
+    await back(() => expect(screen.queryByText('menu')).toBeNull());
   });
 
   it('pops the innermost navigator first, then the outer one', async () => {
@@ -130,14 +129,11 @@ describe('Navigator', () => {
     expect(handles.login.depth).toBe(3);
     expect(screen.getByLabelText('inner page').dataset.active).toBe('false');
 
-    await back();
-    expect(screen.queryByLabelText('cart')).toBeNull();
+    await back(() => expect(screen.queryByLabelText('cart')).toBeNull());
     expect(screen.getByLabelText('inner page').dataset.active).toBe('true');
-    await back();
-    expect(screen.queryByLabelText('inner page')).toBeNull();
+    await back(() => expect(screen.queryByLabelText('inner page')).toBeNull());
     expect(screen.getByLabelText('shell').dataset.active).toBe('true');
-    await back();
-    expect(screen.queryByLabelText('shell')).toBeNull();
+    await back(() => expect(screen.queryByLabelText('shell')).toBeNull());
     expect(screen.getByLabelText('login').dataset.active).toBe('true');
   });
 

@@ -125,6 +125,13 @@ describe('NestedRoot', () => {
     expect(screen.getByText('pushed page').closest('[dir]')?.getAttribute('dir')).toBe('ltr');
   });
 
+  it('gives overlays in the screen column the outermost root’s base text', () => {
+    render(<NestedRoot direction="rtl" home={<Dialog open>dialog body</Dialog>} />);
+    const column = document.querySelector<HTMLElement>('[data-screen-column]')!;
+    expect(column.style.fontSize).toBe('14px');
+    expect(column.style.color).toBe('rgba(0, 0, 0, 0.87)');
+  });
+
   it('provides the screen only once, at the outermost root', () => {
     render(
       <NestedRoot direction="rtl" home={<NestedRoot direction="rtl" home={<p>inner</p>} />} />,

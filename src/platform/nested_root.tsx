@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { DirectionScope } from './direction';
@@ -34,6 +34,12 @@ export function NestedRoot({
   locale,
   applyToDocument,
 }: NestedRootProps) {
+  const baseText: CSSProperties = {
+    fontFamily: theme.typography.fontFamily,
+    fontSize: 14,
+    fontWeight: 400,
+    color: theme.palette.text.primary,
+  };
   const content = (
     <ThemeProvider theme={theme}>
       <DirectionScope direction={direction} applyToDocument={applyToDocument}>
@@ -44,10 +50,7 @@ export function NestedRoot({
             width: '100%',
             height: '100%',
             overflow: 'hidden',
-            fontFamily: theme.typography.fontFamily,
-            fontSize: 14,
-            fontWeight: 400,
-            color: theme.palette.text.primary,
+            ...baseText,
             background: theme.palette.background.default,
           }}
         >
@@ -56,10 +59,12 @@ export function NestedRoot({
       </DirectionScope>
     </ThemeProvider>
   );
-  return <OutermostScreen>{content}</OutermostScreen>;
+  return <OutermostScreen baseText={baseText}>{content}</OutermostScreen>;
 }
 
-function OutermostScreen({ children }: { children: ReactNode }) {
+function OutermostScreen({ baseText, children }: { baseText: CSSProperties; children: ReactNode }) {
   const hasScreen = useHasScreenMetrics();
-  return hasScreen ? children : <ScreenMetricsProvider>{children}</ScreenMetricsProvider>;
+  if (hasScreen) return children;
+  // Overlays open in the column, outside the root's own element: they take its base text there.
+  return <ScreenMetricsProvider columnStyle={baseText}>{children}</ScreenMetricsProvider>;
 }

@@ -50,6 +50,8 @@ export function useHasScreenMetrics(): boolean {
 export interface ScreenMetricsProviderProps {
   /** Colour around the column on a wide window. */
   surroundColor?: string;
+  /** Added to the column's style: the base text that overlays opened in it inherit. */
+  columnStyle?: CSSProperties;
   children: ReactNode;
 }
 
@@ -60,6 +62,7 @@ export interface ScreenMetricsProviderProps {
  */
 export function ScreenMetricsProvider({
   surroundColor = '#d9d9d9',
+  columnStyle: extraStyle,
   children,
 }: ScreenMetricsProviderProps) {
   const [column, setColumn] = useState<HTMLDivElement | null>(null);
@@ -97,6 +100,7 @@ export function ScreenMetricsProvider({
   }, [column, probe]);
 
   const columnStyle: CSSProperties = {
+    ...extraStyle,
     position: 'relative',
     width: wide ? COLUMN_WIDTH : '100%',
     height: '100%',
