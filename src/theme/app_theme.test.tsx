@@ -407,6 +407,12 @@ describe('component styles', () => {
     expect(declared(outline, 'border-width')).toBe('1px');
   });
 
+  it('types text fields in the standard family, not the large body one', () => {
+    const view = inTheme(AppTheme.lightTheme, <TextField />);
+    const root = view.container.querySelector('.MuiInputBase-root') as Element;
+    expect(getComputedStyle(root).fontFamily).toMatch(/^"?Roboto/);
+  });
+
   it('keeps MUI borders on light text fields', () => {
     const view = inTheme(AppTheme.lightTheme, <TextField />);
     const outline = view.container.querySelector('.MuiOutlinedInput-notchedOutline') as Element;

@@ -34,6 +34,9 @@ function filledBox(mark: string, markPath: string) {
   );
 }
 
+/** The toolkit's standard text family, before the packaged Persian one. */
+const BASE_FAMILY = fontStack('Roboto');
+
 // States in which the switch colour rules give a colour; hover only where a pointer hovers.
 const SWITCH_ACTIVE = '&:active, &.Mui-focusVisible, &.Mui-checked';
 const SWITCH_HOVER = '@media (hover: hover)';
@@ -49,7 +52,7 @@ function components({ record, components: c }: ThemeValues): Components<Theme> {
     MuiCssBaseline: {
       styleOverrides: {
         body: {
-          fontFamily: fontStack('Roboto'),
+          fontFamily: BASE_FAMILY,
           fontSize: 14,
           fontWeight: 400,
           color: record.bodyTextColor,
@@ -223,6 +226,9 @@ function components({ record, components: c }: ThemeValues): Components<Theme> {
       styleOverrides: { paper: { backgroundColor: record.canvasColor, backgroundImage: 'none' } },
     },
     MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
+    // Typed text and menu entries use the standard family, not the large body style's.
+    MuiInputBase: { styleOverrides: { root: { fontFamily: BASE_FAMILY } } },
+    MuiMenuItem: { styleOverrides: { root: { fontFamily: BASE_FAMILY } } },
   };
 }
 
@@ -250,7 +256,7 @@ export function buildTheme(values: ThemeValues): Theme {
       ...(record.disabledColor && { action: { disabled: record.disabledColor } }),
     },
     typography: {
-      fontFamily: fontStack('Roboto'),
+      fontFamily: BASE_FAMILY,
       body2: { fontSize: 14, fontWeight: 400 },
       button: { fontSize: 14, fontWeight: 500, textTransform: 'none' },
       ...(c.titleLargeFamily && { h6: { fontFamily: fontStack(c.titleLargeFamily) } }),
