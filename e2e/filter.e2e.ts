@@ -207,3 +207,19 @@ test.describe('price range', () => {
     expect((await box(drawer(page))).x).toBeCloseTo(0, 0);
   });
 });
+
+test('overlays closed by a tap leave no back step behind', async ({ page }) => {
+  await openSearch(page);
+  await filterButton(page).click();
+  await drawerOpen(page);
+  await drawer(page).getByRole('button', { name: 'اعمال کردن' }).tap();
+  await drawerClosed(page);
+  await page.getByRole('button', { name: 'مرتب سازی', exact: true }).click();
+  await expect(page.getByRole('radiogroup', { name: 'مرتب سازی' })).toBeVisible();
+  await tapAt(page, { x: 195, y: 120 });
+  await expect(page.getByRole('radiogroup', { name: 'مرتب سازی' })).toBeHidden();
+  // One back now leaves the shop for the sign-in screen it came from.
+  await page.goBack();
+  await expect(page.getByText('ادامه', { exact: true })).toBeVisible();
+  await expect(searchField(page)).toBeHidden();
+});
