@@ -76,6 +76,40 @@ test.describe('the tab shell', () => {
     }
   });
 
+  test('from tab 0, tapping tab 3 highlights it at once, follows the slide and rests on it', async ({
+    page,
+  }) => {
+    await tab(page, 0).click();
+    expect(await restingPage(page)).toBe(0);
+    await page.getByRole('tablist', { name: 'زبانه های فروشگاه' }).evaluate((list) => {
+      const seen: number[][] = [];
+      (window as unknown as { __highlights: number[][] }).__highlights = seen;
+      const read = () =>
+        [...list.querySelectorAll('[role="tab"]')].flatMap((el, i) =>
+          el.getAttribute('aria-selected') === 'true' ? [i] : [],
+        );
+      new MutationObserver(() => seen.push(read())).observe(list, {
+        subtree: true,
+        attributeFilter: ['aria-selected'],
+      });
+    });
+    await tab(page, 3).click();
+    expect(await restingPage(page)).toBe(3);
+    const seen = await page.evaluate(
+      () => (window as unknown as { __highlights: number[][] }).__highlights,
+    );
+    const states = seen.filter((state, i) => i === 0 || state.join() !== seen[i - 1].join());
+    expect(states[0]).toEqual([3]);
+    expect(states.at(-1)).toEqual([3]);
+    // Never two at once, never none, and one tab per step.
+    for (const state of states) expect(state).toHaveLength(1);
+    const indexes = states.map(([index]) => index);
+    for (let i = 1; i < indexes.length; i++) {
+      expect(Math.abs(indexes[i] - indexes[i - 1])).toBe(1);
+    }
+    expect(indexes.length).toBeGreaterThan(1);
+  });
+
   test('the bar has a real cut around the cart button', async ({ page }) => {
     const bar = page.locator('[data-bottom-bar]');
     const box = (await bar.boundingBox())!;
