@@ -1,0 +1,197 @@
+// What the benchmark installs in every page before the page's own scripts run. It is serialised
+// into the page, so it must stand alone: no imports, no outer names.
+
+/**
+ * Records, into `window.__bench`: when the text `title` was first painted (a mutation observer,
+ * then the frame that draws it), element-timing, LCP and paint entries, long tasks, every change
+ * of a countdown text "hh : mm : ss", and the view transitions started; and offers a frame
+ * recorder driven by requestAnimationFrame.
+ */
+export function probe(title) {
+  const bench = {
+    title: null,
+    element: [],
+    lcp: [],
+    paint: [],
+    longtasks: [],
+    countdown: [],
+    transitions: [],
+    frames: null,
+  };
+  Object.defineProperty(window, '__bench', { value: bench });
+  const observe = (type, list) => {
+    try {
+      new PerformanceObserver((entries) => {
+        for (const e of entries.getEntries()) {
+          list.push({
+            name: e.name,
+            id: e.identifier ?? '',
+            start: e.startTime,
+            duration: e.duration,
+            render: e.renderTime || e.loadTime || e.startTime,
+            size: e.size ?? 0,
+          });
+        }
+      }).observe({ type, buffered: true });
+    } catch {
+      // An entry type this browser does not know: nothing to record.
+    }
+  };
+  observe('element', bench.element);
+  observe('largest-contentful-paint', bench.lcp);
+  observe('paint', bench.paint);
+  observe('longtask', bench.longtasks);
+
+  // After the frame that follows a change, the change has been painted: a message posted from
+  // the frame callback runs once that frame's paint is done.
+  const afterPaint = (done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(null);
+    });
+
+  // Bidirectional isolates and marks may wrap the digits.
+  const CLOCK =
+    /^[\s\u061c\u200e\u200f\u2066-\u2069]*(\d\d) : (\d\d) : (\d\d)[\s\u061c\u200e\u200f\u2066-\u2069]*$/;
+  let lastClock = '';
+  const readClock = (el) => {
+    const text = el?.textContent ?? '';
+    if (text.length > 24) return;
+    const m = CLOCK.exec(text);
+    if (!m || text === lastClock) return;
+    lastClock = text;
+    const at = performance.now();
+    bench.countdown.push({
+      text: `${m[1]} : ${m[2]} : ${m[3]}`,
+      at,
+      wall: Date.now(),
+      painted: null,
+    });
+    const entry = bench.countdown[bench.countdown.length - 1];
+    afterPaint((t) => (entry.painted = t));
+  };
+
+  const findTitle = (node) => {
+    if (bench.title || !node) return;
+    const text = node.nodeType === Node.TEXT_NODE ? node.data : node.textContent;
+    if (!text || !text.includes(title)) return;
+    bench.title = { inserted: performance.now(), painted: null };
+    afterPaint((t) => (bench.title.painted = t));
+  };
+
+  const watch = () => {
+    new MutationObserver((records) => {
+      for (const r of records) {
+        if (r.type === 'characterData') {
+          findTitle(r.target);
+          readClock(r.target.parentElement);
+        } else {
+          for (const n of r.addedNodes) {
+            findTitle(n);
+            readClock(n.nodeType === Node.TEXT_NODE ? n.parentElement : n);
+            if (n.nodeType === Node.ELEMENT_NODE && n.childElementCount < 8) {
+              for (const child of n.querySelectorAll('*')) readClock(child);
+            }
+          }
+          readClock(r.target);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  };
+  watch();
+
+  const start = document.startViewTransition?.bind(document);
+  if (start) {
+    document.startViewTransition = (arg) => {
+      const transition = start(arg);
+      bench.transitions.push(
+        transition.finished.then(
+          () => undefined,
+          () => undefined,
+        ),
+      );
+      return transition;
+    };
+  }
+
+  bench.startFrames = () => {
+    const rec = { times: [], running: true, from: performance.now() };
+    bench.frames = rec;
+    const loop = (t) => {
+      if (!rec.running) return;
+      rec.times.push(t);
+      requestAnimationFrame(loop);
+    };
+    requestAnimationFrame(loop);
+  };
+  bench.stopFrames = () => {
+    const rec = bench.frames;
+    rec.running = false;
+    const to = performance.now();
+    const intervals = [];
+    for (let i = 1; i < rec.times.length; i++) intervals.push(rec.times[i] - rec.times[i - 1]);
+    const span = rec.times.length > 1 ? rec.times[rec.times.length - 1] - rec.times[0] : 0;
+    const tasks = bench.longtasks.filter((t) => t.start + t.duration > rec.from && t.start < to);
+    return {
+      frames: rec.times.length,
+      fps: span > 0 ? ((rec.times.length - 1) * 1000) / span : 0,
+      over33: intervals.filter((i) => i > 33).length,
+      maxInterval: intervals.length ? Math.max(...intervals) : 0,
+      longTasks: tasks.length,
+      longTaskMs: tasks.reduce((s, t) => s + t.duration, 0),
+    };
+  };
+
+  // Finding and waiting inside the page, so that the harness adds no polling of its own to the
+  // frames and the heap it measures.
+  const visible = (el) => {
+    if (el.closest('[inert], [aria-hidden="true"]')) return false;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return false;
+    if (r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) return false;
+    return el.checkVisibility ? el.checkVisibility({ visibilityProperty: true }) : true;
+  };
+  bench.find = (selector, text) => {
+    for (const el of document.querySelectorAll(selector)) {
+      if (text != null && el.textContent.trim() !== text) continue;
+      if (visible(el)) return el;
+    }
+    return null;
+  };
+  bench.waitFor = (selector, text, present, timeout) =>
+    new Promise((resolve) => {
+      const t0 = performance.now();
+      const check = () => {
+        if (Boolean(bench.find(selector, text)) === present) resolve(true);
+        else if (performance.now() - t0 > timeout) resolve(false);
+        else setTimeout(check, 16);
+      };
+      check();
+    });
+  bench.center = (selector, text) => {
+    const el = bench.find(selector, text);
+    if (!el) return null;
+    const r = el.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  };
+
+  // Resolves once no navigation transition, view transition or finite animation is running,
+  // two frames in a row.
+  bench.settled = async () => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
+    let quiet = 0;
+    for (let i = 0; i < 600 && quiet < 2; i++) {
+      await Promise.all(bench.transitions.splice(0));
+      await frame();
+      const busy =
+        document.documentElement.dataset.navTransition !== undefined ||
+        document.getAnimations().some((a) => {
+          if (a.playState !== 'running') return false;
+          const end = a.effect?.getComputedTiming().endTime;
+          return typeof end === 'number' && Number.isFinite(end);
+        });
+      quiet = busy ? 0 : quiet + 1;
+    }
+  };
+}

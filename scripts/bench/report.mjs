@@ -1,0 +1,95 @@
+// Figures into rows: medians with min and max, the ratio app / floor, the goal and whether it is
+// met; printed as a table and written into the README's performance section.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+
+/** Median, min and max of the numbers in `values` (nulls left out), or null when none. */
+export function stats(values) {
+  const v = values.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b);
+  if (!v.length) return null;
+  const mid = v.length >> 1;
+  const median = v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
+  return { median, min: v[0], max: v[v.length - 1], n: v.length };
+}
+
+const DIGITS = { ms: 0, kB: 1, fps: 1, count: 0, score: 0, cls: 3, 'B/cycle': 0, 'nodes/cycle': 2 };
+
+function format(value, unit) {
+  if (value == null) return '';
+  const digits = DIGITS[unit] ?? 1;
+  return Number(value).toFixed(digits);
+}
+
+function cell(side, unit) {
+  if (side == null) return '–';
+  if (side.unavailable) return `not available: ${side.unavailable}`;
+  if (side.n === undefined || side.n <= 1 || side.min === side.max)
+    return format(side.median, unit);
+  return `${format(side.median, unit)} (${format(side.min, unit)}–${format(side.max, unit)})`;
+}
+
+/** A table row's texts: figure, app, floor, ratio, goal, verdict. */
+export function rowTexts(row) {
+  const unit = row.unit ? ` [${row.unit}]` : '';
+  const ratio = row.ratio == null || !Number.isFinite(row.ratio) ? '' : `${row.ratio.toFixed(2)}`;
+  const verdict = row.met == null ? '' : row.met ? 'met' : 'MISSED';
+  return [
+    `${row.section}: ${row.name}${unit}`,
+    cell(row.app, row.unit),
+    cell(row.floor, row.unit),
+    ratio,
+    row.goal ?? '',
+    verdict,
+  ];
+}
+
+const HEADER = [
+  'Figure',
+  'App median (min–max)',
+  'Floor median (min–max)',
+  'App / floor',
+  'Goal',
+  '',
+];
+
+/** The rows as an aligned plain-text table. */
+export function textTable(rows) {
+  const lines = [HEADER, ...rows.map(rowTexts)];
+  const widths = HEADER.map((_, i) => Math.max(...lines.map((l) => l[i].length)));
+  return lines
+    .map((l, k) => {
+      const line = l.map((c, i) => c.padEnd(widths[i])).join(' | ');
+      return k === 0 ? `${line}\n${widths.map((w) => '-'.repeat(w)).join('-+-')}` : line;
+    })
+    .join('\n');
+}
+
+/** The rows as a Markdown table. */
+export function markdownTable(rows) {
+  const esc = (c) => c.replaceAll('|', '\\|');
+  return [
+    `| ${HEADER.join(' | ')} |`,
+    `|${HEADER.map(() => '---').join('|')}|`,
+    ...rows.map((r) => `| ${rowTexts(r).map(esc).join(' | ')} |`),
+  ].join('\n');
+}
+
+const START = '<!-- bench:start -->';
+const END = '<!-- bench:end -->';
+
+/**
+ * Puts `body` between the benchmark markers of the README's "Performance" section; the section
+ * (with the markers) is appended at the end when the README has none yet.
+ */
+export function updateReadme(path, body) {
+  const text = existsSync(path) ? readFileSync(path, 'utf8') : '';
+  const block = `${START}\n${body.trim()}\n${END}`;
+  let next;
+  if (text.includes(START) && text.includes(END)) {
+    next = text.slice(0, text.indexOf(START)) + block + text.slice(text.indexOf(END) + END.length);
+  } else if (/^## Performance\s*$/m.test(text)) {
+    next = text.replace(/^## Performance\s*$/m, (h) => `${h}\n\n${block}\n`);
+  } else {
+    next = `${text.trimEnd()}${text ? '\n\n' : ''}## Performance\n\n${block}\n`;
+  }
+  writeFileSync(path, next);
+}

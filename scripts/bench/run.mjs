@@ -1,0 +1,341 @@
+// `npm run bench`: builds the app and the floor page, serves both on 127.0.0.1 and measures them
+// side by side in one Chromium on the phone profile at 4x CPU slowdown, alternating app and
+// floor (A B B A ...). Prints the table, writes bench/results.json; `-- --readme` also puts the
+// table into the README's performance section, `-- --quick` makes a short trial run.
+import { writeFileSync } from 'node:fs';
+import os from 'node:os';
+import { join } from 'node:path';
+import { ROOT, buildApp, buildFloor, firstLoad, outDirFor } from './build.mjs';
+import { lighthouseOnce } from './lighthouse.mjs';
+import { CPU_SLOWDOWN, PHONE, launchBrowser } from './phone.mjs';
+import { markdownTable, stats, textTable, updateReadme } from './report.mjs';
+import {
+  countdown,
+  loadOnce,
+  memoryFloor,
+  memoryProduct,
+  memoryShell,
+  memorySort,
+  smoothApp,
+  smoothFloor,
+} from './scenarios.mjs';
+import { serve } from './server.mjs';
+
+const args = new Set(process.argv.slice(2));
+const QUICK = args.has('--quick');
+const RUNS = {
+  load: QUICK ? 1 : 5,
+  lighthouse: QUICK ? 1 : 3,
+  smooth: QUICK ? 1 : 3,
+  countdownSeconds: QUICK ? 10 : 60,
+};
+// Ports of our own, away from the preview and end-to-end servers.
+const APP_PORT = Number(process.env.BENCH_PORT ?? 4391);
+const FLOOR_PORT = APP_PORT + 1;
+const DEVTOOLS_PORT = Number(process.env.BENCH_DEVTOOLS_PORT ?? 9391);
+
+const started = performance.now();
+const log = (message) =>
+  process.stderr.write(
+    `[bench ${((performance.now() - started) / 1000).toFixed(1)} s] ${message}\n`,
+  );
+
+/** A B B A A B B A ...: `n` runs of each side, alternated so that drift hits both alike. */
+function alternated(n) {
+  const order = [];
+  for (let i = 0; order.length < 2 * n; i++)
+    order.push(i % 4 === 0 || i % 4 === 3 ? 'app' : 'floor');
+  return order;
+}
+
+/** Runs `fn`, turning a failure into an "unavailable" result that names it. */
+async function attempt(fn) {
+  try {
+    return await fn();
+  } catch (error) {
+    return { unavailable: `failed: ${String(error?.message ?? error).split('\n')[0]}` };
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+
+log('building the app and the floor page');
+const appBuild = await buildApp(outDirFor('app'));
+const floorBuild = await buildFloor(outDirFor('floor'));
+const bytes = { app: firstLoad(appBuild), floor: firstLoad(floorBuild) };
+log(
+  `built in ${(appBuild.buildMs / 1000).toFixed(1)} s and ${(floorBuild.buildMs / 1000).toFixed(1)} s`,
+);
+
+const servers = {
+  app: await serve(appBuild.outDir, APP_PORT),
+  floor: await serve(floorBuild.outDir, FLOOR_PORT),
+};
+const url = { app: servers.app.url, floor: servers.floor.url };
+const { browser, executablePath } = await launchBrowser(DEVTOOLS_PORT);
+const raw = { bytes, load: { app: [], floor: [] }, lighthouse: { app: [], floor: [] } };
+raw.smooth = { app: [], floor: [] };
+
+try {
+  // The countdown waits a minute doing almost nothing: it runs beside the rest.
+  log(`countdown: following the sale page for ${RUNS.countdownSeconds} s, beside the rest`);
+  const countdownDone = attempt(() => countdown(browser, url.app, RUNS.countdownSeconds));
+
+  log(`time to first screen: ${RUNS.load} cold loads each`);
+  for (const side of alternated(RUNS.load)) {
+    raw.load[side].push(await attempt(() => loadOnce(browser, url[side])));
+  }
+
+  log(`Lighthouse: ${RUNS.lighthouse} runs each`);
+  for (const side of alternated(RUNS.lighthouse)) {
+    raw.lighthouse[side].push(await attempt(() => lighthouseOnce(url[side], DEVTOOLS_PORT)));
+  }
+
+  log(`smoothness: ${RUNS.smooth} runs each`);
+  for (const side of alternated(RUNS.smooth)) {
+    const fn = side === 'app' ? smoothApp : smoothFloor;
+    raw.smooth[side].push(await attempt(() => fn(browser, url[side])));
+  }
+
+  // Memory does not depend on speed: full CPU speed, the four phones side by side.
+  log('memory: 5 warm-up and 50 measured cycles of each, side by side');
+  const [shell, product, sort, floor] = await Promise.all([
+    attempt(() => memoryShell(browser, url.app)),
+    attempt(() => memoryProduct(browser, url.app)),
+    attempt(() => memorySort(browser, url.app)),
+    attempt(() => memoryFloor(browser, url.floor)),
+  ]);
+  raw.memory = { shell, product, sort, floor };
+
+  raw.countdown = await countdownDone;
+} finally {
+  await browser.close().catch(() => undefined);
+  await servers.app.close();
+  await servers.floor.close();
+}
+const durationMs = performance.now() - started;
+
+// ---------------------------------------------------------------------------------------------
+// Rows
+
+const rows = [];
+const unavailableOf = (list) => list.find((r) => r?.unavailable)?.unavailable ?? 'no result';
+
+/** A side's figure over its runs: stats of `pick(run)`, or why there is none. */
+function side(list, pick) {
+  const values = list.filter((r) => r && !r.unavailable).map(pick);
+  return stats(values) ?? { unavailable: list.length ? unavailableOf(list) : 'not measured' };
+}
+
+function add(row) {
+  const a = row.app?.median;
+  const f = row.floor?.median;
+  const ratio = typeof a === 'number' && typeof f === 'number' && f !== 0 ? a / f : null;
+  rows.push({ ...row, ratio, met: row.check ? row.check(row.app, row.floor, ratio) : null });
+  delete rows[rows.length - 1].check;
+}
+const one = (value) => ({ median: value, min: value, max: value, n: 1 });
+const kB = (b) => b / 1000;
+
+add({
+  section: 'First load',
+  name: 'JavaScript, gzip',
+  unit: 'kB',
+  app: one(kB(bytes.app.js.gzip)),
+  floor: one(kB(bytes.floor.js.gzip)),
+  goal: '≤ 1.3 x floor',
+  check: (_a, _f, r) => r != null && r <= 1.3,
+});
+add({
+  section: 'First load',
+  name: 'CSS, gzip',
+  unit: 'kB',
+  app: one(kB(bytes.app.css.gzip)),
+  floor: one(kB(bytes.floor.css.gzip)),
+});
+add({
+  section: 'First load',
+  name: 'fonts, gzip',
+  unit: 'kB',
+  app: one(kB(bytes.app.fonts.gzip)),
+  floor: one(kB(bytes.floor.fonts.gzip)),
+});
+add({
+  section: 'Whole app',
+  name: 'JavaScript, gzip',
+  unit: 'kB',
+  app: one(kB(bytes.app.allJs.gzip)),
+  floor: one(kB(bytes.floor.allJs.gzip)),
+});
+
+const within = (limit) => (_a, _f, r) => (r == null ? null : r <= limit);
+add({
+  section: 'First screen',
+  name: 'title painted (element timing)',
+  unit: 'ms',
+  app: side(raw.load.app, (r) => r.elementTiming),
+  floor: side(raw.load.floor, (r) => r.elementTiming),
+  goal: '≤ 1.2 x floor',
+  check: within(1.2),
+});
+add({
+  section: 'First screen',
+  name: 'title painted (observer + frame)',
+  unit: 'ms',
+  app: side(raw.load.app, (r) => r.titlePainted),
+  floor: side(raw.load.floor, (r) => r.titlePainted),
+  goal: '≤ 1.2 x floor',
+  check: within(1.2),
+});
+add({
+  section: 'First screen',
+  name: 'LCP in the page',
+  unit: 'ms',
+  app: side(raw.load.app, (r) => r.lcp),
+  floor: side(raw.load.floor, (r) => r.lcp),
+});
+
+const lh = (name, key, unit, extra = {}) =>
+  add({
+    section: 'Lighthouse mobile',
+    name,
+    unit,
+    app: side(raw.lighthouse.app, (r) => r[key]),
+    floor: side(raw.lighthouse.floor, (r) => r[key]),
+    ...extra,
+  });
+lh('FCP', 'fcp', 'ms');
+lh('LCP', 'lcp', 'ms', { goal: '≤ 1.2 x floor', check: within(1.2) });
+lh('TBT', 'tbt', 'ms');
+lh('CLS', 'cls', 'cls', { goal: '≤ 0.02', check: (a) => (a?.max == null ? null : a.max <= 0.02) });
+lh('score', 'score', 'score');
+
+const GESTURES = [
+  ['drag', 'introduction: 2 s drag and settle', 'floor: the same drag'],
+  ['swipe', 'shell: swipe to the sale page and back', 'floor: the same swipes'],
+  ['push', 'product: push and pop', 'floor: two button taps'],
+];
+for (const [key, name] of GESTURES) {
+  const pick = (f) => (r) => (r[key]?.unavailable ? null : r[key]?.[f]);
+  const sideOf = (list, f) => {
+    const s = side(list, pick(f));
+    if (s.unavailable || s.n === undefined) {
+      const reason = list.map((r) => r?.[key]?.unavailable ?? r?.unavailable).find(Boolean);
+      if (reason) return { unavailable: reason };
+    }
+    return s;
+  };
+  const zero = (a) => (a?.max == null ? null : a.max === 0);
+  add({
+    section: 'Smoothness',
+    name: `${name}: frames per second`,
+    unit: 'fps',
+    app: sideOf(raw.smooth.app, 'fps'),
+    floor: sideOf(raw.smooth.floor, 'fps'),
+  });
+  add({
+    section: 'Smoothness',
+    name: `${name}: frames over 33 ms`,
+    unit: 'count',
+    app: sideOf(raw.smooth.app, 'over33'),
+    floor: sideOf(raw.smooth.floor, 'over33'),
+    goal: '0',
+    check: zero,
+  });
+  add({
+    section: 'Smoothness',
+    name: `${name}: long tasks`,
+    unit: 'count',
+    app: sideOf(raw.smooth.app, 'longTasks'),
+    floor: sideOf(raw.smooth.floor, 'longTasks'),
+    goal: '0',
+    check: zero,
+  });
+}
+
+const memorySide = (result, key) =>
+  !result || result.unavailable
+    ? { unavailable: result?.unavailable ?? 'not measured' }
+    : one(result[key]);
+const CYCLES = [
+  ['product', 'product push and pop'],
+  ['sort', 'sort sheet open and close'],
+  ['shell', 'shell in and out'],
+];
+for (const [key, name] of CYCLES) {
+  const result = raw.memory?.[key];
+  const floor = raw.memory?.floor;
+  add({
+    section: 'Memory',
+    name: `${name}: JS heap per cycle`,
+    unit: 'B/cycle',
+    app: memorySide(result, 'heapPerCycle'),
+    floor: memorySide(floor, 'heapPerCycle'),
+    goal: "≤ floor's cycle",
+    // A floor that shrank counts as no growth.
+    check: (a, f) =>
+      a?.median == null || f?.median == null ? null : a.median <= Math.max(0, f.median),
+  });
+  for (const [field, label] of [
+    ['nodesPerCycle', 'DOM nodes'],
+    ['listenersPerCycle', 'listeners'],
+  ]) {
+    add({
+      section: 'Memory',
+      name: `${name}: ${label} per cycle`,
+      unit: 'nodes/cycle',
+      app: memorySide(result, field),
+      floor: memorySide(floor, field),
+      goal: '0',
+      check: (a) => (a?.median == null ? null : a.median <= 0),
+    });
+  }
+}
+
+const cd = raw.countdown;
+add({
+  section: 'Countdown',
+  name: `display against the wall clock after ${RUNS.countdownSeconds} s`,
+  unit: 'ms',
+  app:
+    cd && !cd.unavailable && cd.lagMs != null
+      ? one(cd.lagMs)
+      : { unavailable: cd?.unavailable ?? 'the tick never came' },
+  floor: null,
+  goal: 'within ±100 ms',
+  check: (a) => (a?.median == null ? null : Math.abs(a.median) <= 100),
+});
+
+// ---------------------------------------------------------------------------------------------
+// Output
+
+const machine = {
+  cpu: os.cpus()[0]?.model ?? 'unknown CPU',
+  cores: os.cpus().length,
+  memoryGB: Math.round(os.totalmem() / 2 ** 30),
+  os: `${os.type()} ${os.release()}`,
+  node: process.version,
+  chromium: browser.version(),
+  chromiumPath: executablePath,
+};
+const profile = `${PHONE.width} x ${PHONE.height} at scale ${PHONE.deviceScaleFactor}, touch, CPU ${CPU_SLOWDOWN}x slower`;
+const date = new Date().toISOString();
+const results = { date, quick: QUICK, durationMs, machine, profile, runs: RUNS, rows, raw };
+writeFileSync(
+  join(ROOT, 'bench/results.json'),
+  JSON.stringify(results, (_k, v) => (v instanceof Set ? [...v] : v), 2),
+);
+
+const title = `npm run bench, ${date.slice(0, 16).replace('T', ' ')} UTC, ${(durationMs / 1000).toFixed(0)} s`;
+const on = `${machine.cpu} x ${machine.cores}, ${machine.memoryGB} GB, ${machine.os}, Node.js ${machine.node}, Chromium ${machine.chromium}; ${profile}`;
+process.stdout.write(`\n${title}\n${on}\n\n${textTable(rows)}\n\nwritten: bench/results.json\n`);
+
+if (args.has('--readme')) {
+  updateReadme(
+    join(ROOT, 'README.md'),
+    `Latest run: ${title}, on ${on}.\n\n${markdownTable(rows)}`,
+  );
+  process.stdout.write('written: the performance section of README.md\n');
+}
+const missed = rows.filter((r) => r.met === false).length;
+process.stdout.write(`${missed ? `${missed} goals missed` : 'every measured goal met'}\n`);

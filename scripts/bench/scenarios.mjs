@@ -1,0 +1,368 @@
+// The measured scenarios. Each returns its figures, or { unavailable: reason } when the screen it
+// needs does not exist (yet), so that one missing screen never stops the run.
+import { drag, hides, inPage, openPhone, settled, shows, sleep, tap, tapAt } from './phone.mjs';
+
+/** The introduction's first title, and the floor page's line of text (the same words). */
+export const TITLE = 'محصولات زیادی را در سرتاسر ایران پیدا کنید';
+export const ELEMENT_TIMING_ID = 'intro-title';
+/** What the scenarios look for, by the names and texts a person sees. */
+const ON = {
+  title: { selector: 'p, span, div, h1, h2, h3', text: TITLE },
+  skip: { selector: 'button, [role="button"]', text: 'رد کن' },
+  continue: { selector: 'button, [role="button"]', text: 'ادامه' },
+  searchTab: { selector: '[role="tab"][aria-label="جستجو"]' },
+  saleTab: { selector: '[role="tab"][aria-label="تخفیف ها"]' },
+  tile: { selector: '[data-result-cell]' },
+  back: { selector: 'button[aria-label="بازگشت"]' },
+  sort: { selector: '[aria-label="مرتب سازی"]:is(button, [role="button"])' },
+  sortSheet: { selector: '[role="radiogroup"][aria-label="مرتب سازی"]' },
+};
+const FLOOR_BUTTON = { selector: 'button' };
+
+// Waits are generous: at 4x slowdown a cold screen takes seconds.
+const READY_MS = 15_000;
+
+const unavailable = (reason) => ({ unavailable: reason });
+
+// ---------------------------------------------------------------------------------------------
+// Time to first screen
+
+/** One cold load: navigation start to the title painted (observer, element timing), FCP, LCP. */
+export async function loadOnce(browser, url) {
+  const phone = await openPhone(browser, { title: TITLE });
+  try {
+    await phone.page.goto(url, { waitUntil: 'load' });
+    try {
+      await phone.page.waitForFunction(() => window.__bench.title?.painted != null, null, {
+        timeout: READY_MS,
+      });
+    } catch {
+      return unavailable('the introduction title never appeared');
+    }
+    // Element timing and LCP entries arrive after the paint they describe.
+    await sleep(500);
+    return await phone.page.evaluate((id) => {
+      const b = window.__bench;
+      const element = b.element.find((e) => e.id === id);
+      return {
+        titlePainted: b.title.painted,
+        elementTiming: element ? element.render : null,
+        fcp: b.paint.find((p) => p.name === 'first-contentful-paint')?.start ?? null,
+        lcp: b.lcp.length ? b.lcp[b.lcp.length - 1].render : null,
+      };
+    }, ELEMENT_TIMING_ID);
+  } finally {
+    await phone.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Smoothness
+
+const frames = {
+  start: (cdp) => inPage(cdp, 'window.__bench.startFrames()'),
+  stop: (cdp) => inPage(cdp, 'window.__bench.stopFrames()'),
+};
+
+const DRAG = { x0: 350, x1: 40, y: 420, ms: 2000 };
+const SWIPE_ON = { x0: 40, x1: 330, y: 400, ms: 500 };
+const SWIPE_BACK = { x0: 330, x1: 40, y: 400, ms: 500 };
+
+/** Drags, letting the page settle for `settleMs` after each, recording frames throughout. */
+async function measureDrag(cdp, moves, settleMs) {
+  await frames.start(cdp);
+  for (const move of moves) {
+    await drag(cdp, move);
+    await sleep(settleMs);
+  }
+  return frames.stop(cdp);
+}
+
+/** Skips the introduction, to the login form; returns what was missing, if anything. */
+async function openLogin(cdp) {
+  if (!(await shows(cdp, ON.skip, READY_MS))) return 'no skip button on the introduction';
+  await tap(cdp, ON.skip);
+  if (!(await shows(cdp, ON.continue, READY_MS))) return 'no login screen with its main button';
+  await settled(cdp);
+  return null;
+}
+
+/** Signs in from the introduction: skip, then the login form's main button. */
+async function openShell(cdp) {
+  const error = await openLogin(cdp);
+  if (error) return error;
+  await tap(cdp, ON.continue);
+  if (!(await shows(cdp, ON.searchTab, READY_MS))) return "the shell's tab bar never appeared";
+  await settled(cdp);
+  return null;
+}
+
+/** Pushes the product screen from the first search result, then pops it with its back button. */
+async function productPushPop(cdp) {
+  if (!(await tap(cdp, ON.tile))) return 'no product tile on the search page';
+  if (!(await shows(cdp, ON.back, READY_MS))) return 'the product screen never opened';
+  await settled(cdp);
+  await tap(cdp, ON.back);
+  if (!(await hides(cdp, ON.back, READY_MS))) return 'the product screen never closed';
+  await settled(cdp);
+  return null;
+}
+
+/**
+ * The app's gestures at 4x slowdown: the introduction dragged for 2 s and let go, a swipe across
+ * the shell's pages and back, a product push and pop.
+ */
+export async function smoothApp(browser, url) {
+  const phone = await openPhone(browser, { title: TITLE });
+  const { page, cdp } = phone;
+  const result = {};
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    if (!(await shows(cdp, ON.title, READY_MS))) {
+      const none = unavailable('no introduction');
+      return { drag: none, swipe: none, push: none };
+    }
+    await inPage(cdp, 'document.fonts.ready.then(() => true)');
+    await settled(cdp);
+    result.drag = await measureDrag(cdp, [DRAG], 1000);
+    const error = await openShell(cdp);
+    if (error) {
+      result.swipe = unavailable(error);
+      result.push = unavailable(error);
+      return result;
+    }
+    await sleep(300);
+    result.swipe = await measureDrag(cdp, [SWIPE_ON, SWIPE_BACK], 800);
+    await settled(cdp);
+    await frames.start(cdp);
+    const pushError = await productPushPop(cdp);
+    const pushFrames = await frames.stop(cdp);
+    result.push = pushError ? unavailable(pushError) : pushFrames;
+    return result;
+  } finally {
+    await phone.close();
+  }
+}
+
+/** The same finger work on the floor page: a 2 s drag, the swipes, two taps on its button. */
+export async function smoothFloor(browser, url) {
+  const phone = await openPhone(browser, { title: TITLE });
+  const { page, cdp } = phone;
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    // A sideways swipe over a page that does not scroll would go back in history (to the blank
+    // page the tab opened on); the app's pagers take the swipe themselves.
+    await page.addStyleTag({ content: 'html { overscroll-behavior-x: none; }' });
+    await shows(cdp, ON.title, READY_MS);
+    await inPage(cdp, 'document.fonts.ready.then(() => true)');
+    await settled(cdp);
+    const result = {};
+    result.drag = await measureDrag(cdp, [DRAG], 1000);
+    await sleep(300);
+    result.swipe = await measureDrag(cdp, [SWIPE_ON, SWIPE_BACK], 800);
+    await frames.start(cdp);
+    for (let i = 0; i < 2; i++) {
+      await tap(cdp, FLOOR_BUTTON);
+      await settled(cdp);
+    }
+    result.push = await frames.stop(cdp);
+    return result;
+  } finally {
+    await phone.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Memory
+
+async function counters(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  const dom = await cdp.send('Memory.getDOMCounters');
+  return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
+}
+
+/**
+ * Runs `cycle` 5 times to warm up, takes the counters after garbage collection, runs it 50 more
+ * times and takes them again (and once half way, to tell a steady leak from settling). Returns
+ * growth per cycle, or the cycle's error.
+ */
+async function cycles(cdp, cycle, { warm = 5, measured = 50 } = {}) {
+  for (let i = 0; i < warm; i++) {
+    const error = await cycle();
+    if (error) return unavailable(`warm-up cycle ${i + 1}: ${error}`);
+  }
+  const before = await counters(cdp);
+  let half;
+  for (let i = 0; i < measured; i++) {
+    const error = await cycle();
+    if (error) return unavailable(`cycle ${warm + i + 1}: ${error}`);
+    if (i + 1 === measured / 2) half = await counters(cdp);
+  }
+  const after = await counters(cdp);
+  const per = (key) => (after[key] - before[key]) / measured;
+  return {
+    before,
+    half,
+    after,
+    heapPerCycle: per('heap'),
+    heapPerCycleSecondHalf: (after.heap - half.heap) / (measured / 2),
+    nodesPerCycle: per('nodes'),
+    listenersPerCycle: per('listeners'),
+  };
+}
+
+/** A phone at full speed for the memory cycles, on `url`. */
+async function memoryPhone(browser, url) {
+  const phone = await openPhone(browser, { title: TITLE, slowdown: 1 });
+  await phone.cdp.send('HeapProfiler.enable');
+  await phone.page.goto(url, { waitUntil: 'load' });
+  return phone;
+}
+
+/** Memory over shell in and out: the login form's button opens the shell, back closes it. */
+export async function memoryShell(browser, url) {
+  const phone = await memoryPhone(browser, url);
+  const { cdp } = phone;
+  try {
+    const error = await openLogin(cdp);
+    if (error) return unavailable(error);
+    return await cycles(cdp, async () => {
+      if (!(await tap(cdp, ON.continue))) return 'no login button to tap';
+      if (!(await shows(cdp, ON.searchTab, READY_MS))) return "the shell's tab bar never appeared";
+      await settled(cdp);
+      await inPage(cdp, 'history.back()');
+      if (!(await hides(cdp, ON.searchTab, READY_MS))) return 'back did not leave the shell';
+      if (!(await shows(cdp, ON.continue, READY_MS))) return 'back did not show the login form';
+      await settled(cdp);
+      return null;
+    });
+  } finally {
+    await phone.close();
+  }
+}
+
+/** Memory over product push and pop from the search page. */
+export async function memoryProduct(browser, url) {
+  const phone = await memoryPhone(browser, url);
+  const { cdp } = phone;
+  try {
+    const error = await openShell(cdp);
+    if (error) return unavailable(error);
+    return await cycles(cdp, () => productPushPop(cdp));
+  } finally {
+    await phone.close();
+  }
+}
+
+/** Memory over the sort sheet opened from the search page and closed with a tap outside it. */
+export async function memorySort(browser, url) {
+  const phone = await memoryPhone(browser, url);
+  const { cdp } = phone;
+  try {
+    const error = await openShell(cdp);
+    if (error) return unavailable(error);
+    if (!(await shows(cdp, ON.sort, READY_MS)))
+      return unavailable('no sort button on the search page');
+    return await cycles(cdp, async () => {
+      await tap(cdp, ON.sort);
+      if (!(await shows(cdp, ON.sortSheet, READY_MS))) return 'the sort sheet never opened';
+      await settled(cdp);
+      // A tap on the dimmed page above the sheet closes it.
+      await tapAt(cdp, 195, 60);
+      if (!(await hides(cdp, ON.sortSheet, READY_MS)))
+        return 'a tap outside did not close the sheet';
+      await settled(cdp);
+      return null;
+    });
+  } finally {
+    await phone.close();
+  }
+}
+
+/** The floor's own cycle: a tap on its button, its ripple run out. */
+export async function memoryFloor(browser, url) {
+  const phone = await memoryPhone(browser, url);
+  const { cdp } = phone;
+  try {
+    if (!(await shows(cdp, FLOOR_BUTTON, READY_MS)))
+      return unavailable('the floor page did not load');
+    return await cycles(cdp, async () => {
+      await tap(cdp, FLOOR_BUTTON);
+      await settled(cdp);
+      return null;
+    });
+  } finally {
+    await phone.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The countdown
+
+const COUNTDOWN_START = 10_000;
+const toSeconds = (text) => {
+  const [h, m, s] = text.split(' : ').map(Number);
+  return h * 3600 + m * 60 + s;
+};
+
+/**
+ * Opens the sale page at 4x slowdown and follows its countdown for `seconds` s against the page's
+ * clock. The first tick anchors the schedule: the display of "start - k" should be painted
+ * (k - 1) s after the display of "start - 1". `lagMs` is how far the display of "start - seconds"
+ * is off that schedule (positive: late); `maxAbsLagMs` the worst tick; `firstTickMs` the time
+ * from the start value's first paint to the first tick.
+ */
+export async function countdown(browser, url, seconds = 60) {
+  const phone = await openPhone(browser, { title: TITLE });
+  const { page, cdp } = phone;
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    const error = await openShell(cdp);
+    if (error) return unavailable(error);
+    if (!(await tap(cdp, ON.saleTab))) return unavailable('no sale tab');
+    const started = await inPage(
+      cdp,
+      `new Promise((resolve) => {
+        const t0 = performance.now();
+        const check = () => window.__bench.countdown.length > 0 ? resolve(true)
+          : performance.now() - t0 > ${READY_MS} ? resolve(false) : setTimeout(check, 50);
+        check();
+      })`,
+    );
+    if (!started) return unavailable('no countdown on the sale page');
+    const first = await page.evaluate(() => window.__bench.countdown[0]);
+    const startValue = toSeconds(first.text);
+    const wait = first.at + (seconds + 1) * 1000 + 700;
+    for (;;) {
+      const now = await page.evaluate(() => performance.now());
+      if (now >= wait) break;
+      await sleep(Math.min(5000, wait - now));
+    }
+    const { ticks, now } = await page.evaluate(() => ({
+      ticks: window.__bench.countdown,
+      now: performance.now(),
+    }));
+    const shown = (t) => t.painted ?? t.at;
+    const after = (k) => ticks.find((t) => toSeconds(t.text) === startValue - k);
+    const anchor = after(1);
+    if (!anchor) return unavailable('the countdown never ticked');
+    const lagOf = (t) => shown(t) - shown(anchor) - (startValue - toSeconds(t.text) - 1) * 1000;
+    const target = after(seconds);
+    const counted = ticks.filter((t) => toSeconds(t.text) < startValue);
+    const shownNow = toSeconds(ticks[ticks.length - 1].text);
+    return {
+      startText: first.text,
+      startsAtFull: startValue === COUNTDOWN_START,
+      lagMs: target ? lagOf(target) : null,
+      maxAbsLagMs: Math.max(...counted.map((t) => Math.abs(lagOf(t)))),
+      firstTickMs: shown(anchor) - shown(first),
+      ticks: ticks.length,
+      shownNow,
+      // What the clock says the display should read now, on the first tick's schedule.
+      expectedNow: startValue - 1 - Math.floor((now - shown(anchor)) / 1000),
+    };
+  } finally {
+    await phone.close();
+  }
+}

@@ -1,0 +1,90 @@
+// A small static server for a build folder on 127.0.0.1, compressing text as a real host would.
+import { createServer } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.txt': 'text/plain; charset=utf-8',
+};
+const COMPRESSED = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.txt',
+]);
+
+/**
+ * Serves `dir` on 127.0.0.1:`port`. Text files go out gzip-compressed when the client accepts it;
+ * nothing is cached between loads. Resolves to a handle with `url` and `close()`.
+ */
+export async function serve(dir, port) {
+  const cache = new Map();
+  const root = normalize(dir + sep);
+  const server = createServer(async (req, res) => {
+    try {
+      const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      let file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
+      if (!file.startsWith(root)) {
+        res.writeHead(403).end();
+        return;
+      }
+      const ext = extname(file);
+      let body = cache.get(file);
+      if (!body) {
+        const raw = await readFile(file).catch(() => undefined);
+        if (!raw) {
+          // An app route without a file falls back to the page, as the preview server does.
+          if (ext === '' || ext === '.html') file = join(root, 'index.html');
+          const page =
+            ext === '' || ext === '.html' ? await readFile(file).catch(() => undefined) : undefined;
+          if (!page) {
+            res.writeHead(404, { 'Cache-Control': 'no-store' }).end();
+            return;
+          }
+          body = { raw: page, gzip: gzipSync(page), ext: '.html' };
+        } else {
+          body = { raw, gzip: COMPRESSED.has(ext) ? gzipSync(raw) : undefined, ext };
+        }
+        cache.set(file, body);
+      }
+      const gzip = body.gzip && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+      const content = gzip ? body.gzip : body.raw;
+      res.writeHead(200, {
+        'Content-Type': TYPES[body.ext] ?? 'application/octet-stream',
+        'Content-Length': content.length,
+        'Cache-Control': 'no-cache',
+        ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
+      });
+      res.end(req.method === 'HEAD' ? undefined : content);
+    } catch {
+      res.writeHead(500).end();
+    }
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise((resolve) => server.close(() => resolve(undefined))),
+  };
+}
