@@ -5,6 +5,7 @@ import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import Fab from '@mui/material/Fab';
+import Paper from '@mui/material/Paper';
 import Radio from '@mui/material/Radio';
 import Slider from '@mui/material/Slider';
 import Switch from '@mui/material/Switch';
@@ -417,6 +418,13 @@ describe('component styles', () => {
     const view = inTheme(AppTheme.lightTheme, <TextField />);
     const outline = view.container.querySelector('.MuiOutlinedInput-notchedOutline') as Element;
     expect(declared(outline, 'border-color')).not.toBe(css(0xb3ffffff));
+  });
+
+  it('paints dark dialogs in the card colour, without an elevation overlay', () => {
+    const view = inTheme(AppTheme.darkTheme, <Paper elevation={24}>dialog</Paper>);
+    const paper = view.container.querySelector('.MuiPaper-root') as Element;
+    expect(getComputedStyle(paper).backgroundColor).toBe(css(0xff282a2b));
+    expect(getComputedStyle(paper).backgroundImage).toBe('none');
   });
 
   it.each(kinds)('gives %s drawers and sheets no fill of their own', (_k, theme) => {

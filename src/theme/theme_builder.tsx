@@ -73,6 +73,8 @@ function components({ record, components: c }: ThemeValues): Components<Theme> {
         },
       },
     },
+    // Raised surfaces keep their colour in the dark theme: no lighter overlay for elevation.
+    MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
     MuiCard: {
       styleOverrides: { root: { backgroundColor: record.cardStyleColor, backgroundImage: 'none' } },
     },
