@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { Finger, openCart, restingPage, settled } from './checkout_helpers';
+import { cartTab, Finger, openCart, openShop, restingPage, settled } from './checkout_helpers';
 
 const FIELDS = [
   { hint: 'آدرس اول', mode: 'text', caps: 'sentences', glyph: 'f07d9' },
@@ -236,8 +236,32 @@ test.describe('the payment screen', () => {
 });
 
 test.describe('the checkout walk', () => {
-  test('from the cart to the rating dialog and back again', async ({ page }) => {
-    await openAddress(page);
+  test('from a product to the rating dialog and back again', async ({ page }) => {
+    await openShop(page);
+    await page.getByRole('tab', { name: 'خانه', exact: true }).tap();
+    const tile = page
+      .locator('[data-pager-page="0"] div[role="button"]')
+      .filter({ has: page.locator('img') })
+      .first();
+    await expect(tile).toBeInViewport();
+    await settled(page);
+    await tile.tap();
+    await settled(page);
+    await page.getByRole('button', { name: 'خرید', exact: true }).tap();
+    await expect(cartTab(page, 0)).toBeVisible();
+    await settled(page);
+
+    const count = (name: string) =>
+      page.getByRole('status', { name: `تعداد ${name}`, exact: true }).locator('[data-count]');
+    await page.getByRole('button', { name: 'کم کردن تعداد صندل زنانه', exact: true }).tap();
+    await expect(count('صندل زنانه')).toHaveText('1');
+    for (const expected of ['2', '1', '1']) {
+      await page.getByRole('button', { name: 'کم کردن تعداد شیر', exact: true }).tap();
+      await expect(count('شیر')).toHaveText(expected);
+    }
+    await page.getByRole('button', { name: 'خرید نهایی' }).tap();
+    await expect(field(page, 'آدرس اول')).toBeVisible();
+    await settled(page);
     await field(page, 'آدرس اول').fill('خیابان آزادی، پلاک ۱۰');
     await page.getByRole('button', { name: 'بعدی' }).tap();
     await expect(cardPager(page)).toBeVisible();
@@ -280,6 +304,12 @@ test.describe('the checkout walk', () => {
 
     await pressBack(page);
     await expect(field(page, 'آدرس اول')).toHaveValue('خیابان آزادی، پلاک ۱۰');
+    await settled(page);
+    await pressBack(page);
+    await expect(count('شیر')).toHaveText('1');
+    await settled(page);
+    await pressBack(page);
+    await expect(page.getByRole('button', { name: 'خرید', exact: true })).toBeVisible();
   });
 
   test('the dialog opened by itself is closed by back before the screen pops', async ({ page }) => {
@@ -294,5 +324,27 @@ test.describe('the checkout walk', () => {
     await settled(page);
     await back(page).tap();
     await expect(cardPager(page)).toBeVisible();
+  });
+});
+
+test.describe('on a window wider than a phone', () => {
+  test.use({ viewport: { width: 1200, height: 900 } });
+
+  test('the rating dialog and its dim stay inside the phone column', async ({ page }) => {
+    await openPayment(page);
+    await page.getByRole('button', { name: 'پرداخت', exact: true }).tap();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await settled(page);
+    const column = { left: (1200 - 480) / 2, right: (1200 + 480) / 2 };
+    const paper = (await dialog.boundingBox())!;
+    expect(paper.x).toBeGreaterThanOrEqual(column.left);
+    expect(paper.x + paper.width).toBeLessThanOrEqual(column.right);
+    expect(paper.x + paper.width / 2).toBeCloseTo(600, 0);
+    const dim = (await page.locator('.MuiBackdrop-root').filter({ visible: true }).boundingBox())!;
+    expect([Math.round(dim.x), Math.round(dim.width)]).toEqual([column.left, 480]);
+    // A tap on the dim, inside the column, closes it.
+    await page.touchscreen.tap(column.left + 10, 850);
+    await expect(dialog).toBeHidden();
   });
 });

@@ -169,3 +169,24 @@ test.describe('the order status tab', () => {
     await expect(timeline(page)).toBeHidden();
   });
 });
+
+test.describe('on a window wider than a phone', () => {
+  test.use({ viewport: { width: 1200, height: 900 } });
+
+  test('a card menu opens inside the phone column, beside its control', async ({ page }) => {
+    await openOrders(page);
+    const control = (await menuControls(page).first().boundingBox())!;
+    await menuControls(page).first().tap();
+    const menu = page.getByRole('menu');
+    await expect(menu).toBeVisible();
+    await settled(page);
+    const paper = (await menu
+      .locator('xpath=ancestor::*[contains(@class,"MuiPaper-root")][1]')
+      .boundingBox())!;
+    expect(paper.x).toBeGreaterThanOrEqual(360);
+    expect(paper.x + paper.width).toBeLessThanOrEqual(840);
+    // Right to left the control stands at the card's left end; the menu hangs from it rightwards.
+    expect(Math.abs(paper.x - control.x)).toBeLessThan(2);
+    expect(Math.abs(paper.y - control.y)).toBeLessThan(2);
+  });
+});

@@ -122,16 +122,7 @@ export function ShoppingRatingScreen() {
         open={open}
         onClose={closeDialog}
         aria-labelledby="rating-question"
-        slotProps={{
-          paper: {
-            sx: {
-              borderRadius: '4px',
-              backgroundColor: theme.backgroundColor,
-              backgroundImage: 'none',
-              color: theme.palette.text.primary,
-            },
-          },
-        }}
+        slotProps={{ paper: { sx: { borderRadius: '4px', color: theme.palette.text.primary } } }}
       >
         <RatingDialog key={opening} onClose={closeDialog} />
       </Dialog>
