@@ -147,4 +147,14 @@ test.describe('the tab shell', () => {
     expect(await highlightedTabs(page)).toEqual([2]);
     expect(await restingPage(page)).toBe(2);
   });
+
+  test('a quick double tap on the cart button opens one cart', async ({ page }) => {
+    const depth = await page.evaluate(() => history.length);
+    await page.getByRole('button', { name: 'سبد خرید', exact: true }).dblclick();
+    await expect(tab(page, 1)).toBeHidden();
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => history.length)).toBe(depth + 1);
+    await page.goBack();
+    await expect(tab(page, 1)).toBeVisible();
+  });
 });

@@ -76,7 +76,9 @@ export function ShoppingFullApp() {
     () => <ShellPage outer={application} theme={theme} customTheme={customTheme} />,
     [application, theme, customTheme],
   );
-  return <NestedRoot theme={theme} direction={AppTheme.textDirection} locale="en-US" home={home} />;
+  // The root's locale is the toolkit's own (English texts of MUI's built-in components, its
+  // default); no `lang` is set, since the content it would label is Persian.
+  return <NestedRoot theme={theme} direction={AppTheme.textDirection} home={home} />;
 }
 
 interface ShellPageProps {
