@@ -210,6 +210,26 @@ describe('<ShoppingSearchScreen />', () => {
       expect(screen.getByText('0 - 120000')).toBeTruthy();
     });
 
+    it('holds its content only while open', async () => {
+      const { user } = renderScreen();
+      const content = () => screen.queryByRole('group', { name: 'دسته بندی', hidden: true });
+      expect(content()).toBeNull();
+      await openDrawer(user);
+      await user.keyboard('{Escape}');
+      await waitFor(() => expect(content()).toBeNull());
+    });
+
+    it('starts anew when reopened before its closing slide ends', async () => {
+      const { user } = renderScreen();
+      await openDrawer(user);
+      await user.click(screen.getByRole('button', { name: 'زنانه' }));
+      expect(chipStates()[1]).toEqual(['زنانه', 'false']);
+      await user.keyboard('{Escape}');
+      await user.click(screen.getByRole('button', { name: 'فیلتر', hidden: true }));
+      await screen.findByRole('group', { name: 'دسته بندی' });
+      expect(chipStates()[1]).toEqual(['زنانه', 'true']);
+    });
+
     it('closes by "اعمال کردن", changes no tile, and reopens on the initial choices', async () => {
       const { user } = renderScreen();
       await openDrawer(user);

@@ -101,15 +101,6 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
   // Cell width to height, from the screen width: (w / 2 - 24) / (w / 2 - 24 + 74).
   const cellRatio = `${w / 2 - 24} / ${w / 2 - 24 + 74}`;
 
-  const openSheet = () => {
-    sheet.renew();
-    sheet.show();
-  };
-  const openDrawer = () => {
-    drawer.renew();
-    drawer.show();
-  };
-
   return (
     <div ref={placeRef} style={{ position: 'relative', width: '100%', height: '100%' }}>
       <div
@@ -138,11 +129,11 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <SearchField theme={theme} value={query} onChange={setQuery} />
             {DySpacing.width(GAP)}
-            <DyContainer bordered onTap={openSheet} label="مرتب سازی">
+            <DyContainer bordered onTap={sheet.show} label="مرتب سازی">
               <Icon icon={ICON_SORT} size={22} color={theme.colorScheme.primary} />
             </DyContainer>
             {DySpacing.width(GAP)}
-            <DyContainer bordered onTap={openDrawer} label="فیلتر">
+            <DyContainer bordered onTap={drawer.show} label="فیلتر">
               <Icon icon={ICON_FILTER} size={22} color={theme.colorScheme.primary} />
             </DyContainer>
           </div>
@@ -176,12 +167,13 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
             // The swipe area lives in the frame, so it scrolls away with the tab page.
             swipeArea: {
               style: { position: 'absolute', touchAction: 'none' },
-              'data-drawer-edge': '',
-            } as Record<string, unknown>,
-            transition: { onExited: drawer.renew },
+              // A finger at the edge may drag the drawer in: its content must be there.
+              onTouchStart: drawer.prepare,
+            },
+            transition: { onExited: drawer.exited },
           }}
         >
-          <EndDrawer key={drawer.generation} onApply={drawer.hide} />
+          {drawer.mounted && <EndDrawer key={drawer.generation} onApply={drawer.hide} />}
         </SwipeableDrawer>
 
         <SwipeableDrawer
@@ -202,10 +194,10 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
                 overflow: 'visible',
               },
             },
-            transition: { onExited: sheet.renew },
+            transition: { onExited: sheet.exited },
           }}
         >
-          <SortBottomSheet key={sheet.generation} />
+          {sheet.mounted && <SortBottomSheet key={sheet.generation} />}
         </SwipeableDrawer>
       </div>
     </div>
@@ -371,17 +363,27 @@ function useKeyboardProofHeight() {
 }
 
 /**
- * An overlay's open state tied to the back action, and a generation that gives its content a
- * fresh start on every opening.
+ * An overlay's open state, tied to the back action. Its content exists only while it is open,
+ * closing or being dragged in, so every opening starts from the content's initial state.
  */
 function useOverlay() {
   const [open, setOpen] = useState(false);
+  const [mounted, setMounted] = useState(false);
+  // Changes when the overlay reopens before its closing slide ended, to start its content anew.
   const [generation, setGeneration] = useState(0);
+  const closing = useRef(false);
   const dismiss = useRef<(() => void) | null>(null);
+  const prepare = useCallback(() => setMounted(true), []);
   const show = useCallback(() => {
+    if (closing.current) {
+      closing.current = false;
+      setGeneration((g) => g + 1);
+    }
+    setMounted(true);
     setOpen(true);
     dismiss.current ??= openBackLayer(() => {
       dismiss.current = null;
+      closing.current = true;
       setOpen(false);
     });
   }, []);
@@ -389,9 +391,13 @@ function useOverlay() {
     const undo = dismiss.current;
     dismiss.current = null;
     undo?.();
+    closing.current = true;
     setOpen(false);
   }, []);
-  const renew = useCallback(() => setGeneration((g) => g + 1), []);
+  const exited = useCallback(() => {
+    closing.current = false;
+    setMounted(false);
+  }, []);
   useEffect(
     () => () => {
       dismiss.current?.();
@@ -399,7 +405,7 @@ function useOverlay() {
     },
     [],
   );
-  return { open, generation, show, hide, renew };
+  return { open, mounted, generation, prepare, show, hide, exited };
 }
 
 export interface ProductListWidgetProps extends SearchResult {
