@@ -130,7 +130,6 @@ export function ShoppingCartScreen() {
                   key={label}
                   id={`cart-tab-${i}`}
                   aria-controls={`cart-tab-panel-${i}`}
-                  disableRipple={false}
                   label={<DyText.sh1 text={label} style={{ ...sans1, color: LABEL_COLOR }} />}
                   sx={{
                     minHeight: 46,
@@ -156,10 +155,10 @@ export function ShoppingCartScreen() {
         style={{ flex: 1, minHeight: 0 }}
       >
         {[
-          <TabPanel key="cart" index={0} selected={tab === 0}>
+          <TabPanel key="cart" index={0}>
             <CartScreen />
           </TabPanel>,
-          <TabPanel key="orders" index={1} selected={tab === 1}>
+          <TabPanel key="orders" index={1}>
             <ShoppingOrderStatusScreen />
           </TabPanel>,
         ]}
@@ -168,21 +167,12 @@ export function ShoppingCartScreen() {
   );
 }
 
-function TabPanel({
-  index,
-  selected,
-  children,
-}: {
-  index: number;
-  selected: boolean;
-  children: ReactNode;
-}) {
+function TabPanel({ index, children }: { index: number; children: ReactNode }) {
   return (
     <div
       role="tabpanel"
       id={`cart-tab-panel-${index}`}
       aria-labelledby={`cart-tab-${index}`}
-      aria-hidden={!selected}
       style={{ height: '100%' }}
     >
       {children}

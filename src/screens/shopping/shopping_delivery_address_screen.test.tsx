@@ -61,6 +61,20 @@ describe('ShoppingDeliveryAddressScreen', () => {
     expect(document.querySelector('img[src="x"]')).toBeNull();
   });
 
+  it('moves on to the next field with Enter and leaves the last one', async () => {
+    const user = userEvent.setup();
+    renderForm();
+    await user.click(field('آدرس اول'));
+    await user.keyboard('{Enter}');
+    expect(document.activeElement).toBe(field('آدرس دوم'));
+    await user.click(field('شماره تماس'));
+    await user.keyboard('{Enter}');
+    expect(document.activeElement).toBe(field('یادداشت'));
+    await user.keyboard('{Enter}');
+    expect(document.activeElement).toBe(document.body);
+    expect(field('یادداشت').getAttribute('enterkeyhint')).toBe('done');
+  });
+
   it('leads on with every field empty', async () => {
     const user = userEvent.setup();
     renderForm();
