@@ -262,6 +262,8 @@ test.describe('the navigator', () => {
     expect(await home.evaluate((e) => (e as HTMLElement).inert)).toBe(true);
     expect(await home.evaluate((e) => getComputedStyle(e).contentVisibility)).toBe('hidden');
     await expect(page.getByRole('main', { name: 'home' })).toBeHidden();
+    // Tests of screens can leave covered screens out of their locators by visibility.
+    await expect(page.getByText('open product').filter({ visible: true })).toHaveCount(0);
     await page.waitForTimeout(400);
 
     await page.getByText('product back').click();

@@ -104,6 +104,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     width: 0,
     moving: false,
     touching: false,
+    /** The page an animateTo or jumpTo is on its way to; pages passed on the way are no rest. */
+    target: undefined as number | undefined,
     settleTimer: undefined as ReturnType<typeof setTimeout> | undefined,
   });
   state.current.count = count;
@@ -130,6 +132,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     const s = state.current;
     const target = clampPage(page, s.count);
     rest(target);
+    s.target = target;
     if (!element) return;
     const { pageWidth, rtl } = geometry(element);
     if (pageWidth <= 0) return;
@@ -163,6 +166,9 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       const position = s.position;
       const page = Math.round(position);
       if (position !== page) return;
+      // A slow frame on the way to a far page can look like rest on a page passed by.
+      if (s.target !== undefined && page !== s.target) return;
+      s.target = undefined;
       s.moving = false;
       rest(page);
       callbacks.current.onSettle?.(page);
@@ -186,6 +192,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     };
     const onTouchStart = () => {
       s.touching = true;
+      s.target = undefined;
     };
     const onTouchEnd = () => {
       s.touching = false;
