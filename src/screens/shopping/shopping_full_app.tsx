@@ -22,7 +22,6 @@ import { ShoppingHomeScreen } from './shopping_home_screen';
 import { ShoppingProfileScreen } from './shopping_profile_screen';
 import { ShoppingSaleScreen } from './shopping_sale_screen';
 import { ShoppingSearchScreen } from './shopping_search_screen';
-import { useStableNavigator } from './stable_navigator';
 import type { TabHighlight } from './tab_highlight';
 import { INITIAL_TAB, initialTabHighlight, positionTicked, tabSelected } from './tab_highlight';
 
@@ -69,7 +68,7 @@ function highlightReducer(state: TabHighlight, action: HighlightAction): TabHigh
 export function ShoppingFullApp() {
   // Rebuilt at each notification of the settings notifier, to read the text direction again.
   useAppNotifier();
-  const application = useStableNavigator(useNavigator());
+  const application = useNavigator();
   const [theme] = useState(() => AppTheme.theme);
   const [customTheme] = useState(() => AppTheme.customTheme);
   const home = useMemo(
@@ -201,90 +200,97 @@ function BottomBar({ width, current, onSelect, onCart, theme, customTheme }: Bot
   const barColor = customTheme.cardBackground;
   const { primary, onBackground } = theme.colorScheme;
   return (
-    <nav data-bottom-bar style={{ position: 'relative', flexShrink: 0, height: BAR_HEIGHT }}>
-      {/* The bar is drawn with its notch cut out, so what stands behind it shows through. */}
-      <svg
-        aria-hidden
-        width={width}
-        height={BAR_HEIGHT}
-        viewBox={`0 0 ${width} ${BAR_HEIGHT}`}
-        style={{ position: 'absolute', inset: 0, display: 'block', width: '100%' }}
-      >
-        <path
-          data-bar-shape
-          fill={barColor}
-          d={notchedBarPath({
-            width,
-            height: BAR_HEIGHT,
-            notchRadius: FAB_SIZE / 2 + NOTCH_MARGIN,
-            filletRadius: 6,
-          })}
-        />
-      </svg>
-      <div style={{ position: 'relative', height: '100%' }}>
-        <DyContainer color="transparent" style={{ height: '100%' }}>
-          <Tabs
-            value={current}
-            onChange={(_event, index: number) => onSelect(index)}
-            variant="fullWidth"
-            aria-label="زبانه های فروشگاه"
-            slotProps={{ indicator: { style: { display: 'none' } } }}
-            sx={{ minHeight: TAB_HEIGHT }}
-          >
-            {TABS.map((tab, index) => {
-              const highlighted = index === current;
-              return (
-                <Tab
-                  key={index}
-                  aria-label={tab.label}
-                  disableRipple={false}
-                  sx={{ minWidth: 0, minHeight: TAB_HEIGHT, padding: 0 }}
-                  icon={
-                    <span
-                      data-tab-content
-                      style={{
-                        display: 'flex',
-                        flexDirection: 'column',
-                        alignItems: 'center',
-                        ...centreMargin(tab),
-                      }}
-                    >
-                      <Icon
-                        icon={mdi(highlighted ? tab.highlightedIcon : tab.otherIcon)}
-                        color={highlighted ? primary : onBackground}
-                      />
-                      <span
-                        data-tab-dot
-                        style={{
-                          width: 5,
-                          height: 5,
-                          marginTop: 4,
-                          borderRadius: '50%',
-                          backgroundColor: highlighted ? theme.primaryColor : 'transparent',
-                        }}
-                      />
-                    </span>
-                  }
-                />
-              );
+    <nav data-bottom-bar style={{ flexShrink: 0 }}>
+      <div style={{ position: 'relative', height: BAR_HEIGHT }}>
+        {/* The bar is drawn with its notch cut out, so what stands behind it shows through. */}
+        <svg
+          aria-hidden
+          width={width}
+          height={BAR_HEIGHT}
+          viewBox={`0 0 ${width} ${BAR_HEIGHT}`}
+          style={{ position: 'absolute', inset: 0, display: 'block', width: '100%' }}
+        >
+          <path
+            data-bar-shape
+            fill={barColor}
+            d={notchedBarPath({
+              width,
+              height: BAR_HEIGHT,
+              notchRadius: FAB_SIZE / 2 + NOTCH_MARGIN,
+              filletRadius: 6,
             })}
-          </Tabs>
-        </DyContainer>
+          />
+        </svg>
+        <div style={{ position: 'relative', height: '100%' }}>
+          <DyContainer color="transparent" style={{ height: '100%' }}>
+            <Tabs
+              value={current}
+              onChange={(_event, index: number) => onSelect(index)}
+              variant="fullWidth"
+              aria-label="زبانه های فروشگاه"
+              slotProps={{ indicator: { style: { display: 'none' } } }}
+              sx={{ minHeight: TAB_HEIGHT }}
+            >
+              {TABS.map((tab, index) => {
+                const highlighted = index === current;
+                return (
+                  <Tab
+                    key={index}
+                    aria-label={tab.label}
+                    disableRipple={false}
+                    sx={{ minWidth: 0, minHeight: TAB_HEIGHT, padding: 0 }}
+                    icon={
+                      <span
+                        data-tab-content
+                        style={{
+                          display: 'flex',
+                          flexDirection: 'column',
+                          alignItems: 'center',
+                          ...centreMargin(tab),
+                        }}
+                      >
+                        <Icon
+                          icon={mdi(highlighted ? tab.highlightedIcon : tab.otherIcon)}
+                          color={highlighted ? primary : onBackground}
+                        />
+                        <span
+                          data-tab-dot
+                          style={{
+                            width: 5,
+                            height: 5,
+                            marginTop: 4,
+                            borderRadius: '50%',
+                            backgroundColor: highlighted ? theme.primaryColor : 'transparent',
+                          }}
+                        />
+                      </span>
+                    }
+                  />
+                );
+              })}
+            </Tabs>
+          </DyContainer>
+        </div>
+        <Fab
+          aria-label="سبد خرید"
+          onClick={onCart}
+          sx={{
+            position: 'absolute',
+            top: -FAB_SIZE / 2,
+            insetInlineStart: `calc(50% - ${FAB_SIZE / 2}px)`,
+            backgroundColor: theme.backgroundColor,
+            color: primary,
+            '&:hover': { backgroundColor: theme.backgroundColor },
+          }}
+        >
+          <Icon icon={mdi(0xf0111)} color={primary} />
+        </Fab>
       </div>
-      <Fab
-        aria-label="سبد خرید"
-        onClick={onCart}
-        sx={{
-          position: 'absolute',
-          top: -FAB_SIZE / 2,
-          insetInlineStart: `calc(50% - ${FAB_SIZE / 2}px)`,
-          backgroundColor: theme.backgroundColor,
-          color: primary,
-          '&:hover': { backgroundColor: theme.backgroundColor },
-        }}
-      >
-        <Icon icon={mdi(0xf0111)} color={primary} />
-      </Fab>
+      {/* Below the bar, the phone's home-indicator area in the bar's colour. */}
+      <div
+        aria-hidden
+        style={{ height: 'env(safe-area-inset-bottom, 0px)', backgroundColor: barColor }}
+      />
     </nav>
   );
 }

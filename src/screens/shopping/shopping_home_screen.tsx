@@ -17,7 +17,6 @@ import { Generator } from '../../utils/generator';
 import { priceText, ratingText } from './product_format';
 import { ProductPicture } from './product_picture';
 import { ShoppingProductScreen } from './shopping_product_screen';
-import { useStableNavigator } from './stable_navigator';
 
 /** A product of the home page's sample list. */
 export interface HomeProduct {
@@ -118,7 +117,7 @@ const PAGE_GAP = 16;
 /** The shop's first tab: the category card and the product tiles. */
 export function ShoppingHomeScreen() {
   const [flags, setFlags] = useState<CategoryFlags>(INITIAL_FLAGS);
-  const navigationContext = useStableNavigator(useNavigator());
+  const navigationContext = useNavigator();
   const screen = useScreenMetrics();
   const theme = AppTheme.theme;
   const tiles = HOME_PRODUCTS.map((product, i) => (
@@ -216,7 +215,9 @@ export interface ProductListWidgetProps extends HomeProduct {
 /**
  * The home page's product tile. A tap anywhere but on the name opens the product screen, whose
  * picture flies from this tile's. Memoised: it draws again (with a new tag) only when its own
- * fields change, not when the page around it does.
+ * fields change, not when the page or the stack around it does (a navigator's handle keeps its
+ * identity), so a covered tile still carries the tag of its screen when that screen is popped and
+ * the picture flies back.
  */
 export const ProductListWidget = memo(function ProductListWidget({
   name,

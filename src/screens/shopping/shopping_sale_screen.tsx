@@ -13,7 +13,6 @@ import { priceText } from './product_format';
 import { ProductPicture } from './product_picture';
 import { countdownText, useCountdown } from './sale_countdown';
 import { ShoppingProductScreen } from './shopping_product_screen';
-import { useStableNavigator } from './stable_navigator';
 
 /** One offer of the sale page. */
 export interface SaleOffer {
@@ -136,7 +135,6 @@ export interface ShoppingSaleScreenProps {
 export function ShoppingSaleScreen({ navigationContext }: ShoppingSaleScreenProps) {
   const [theme] = useState(() => AppTheme.theme);
   const screen = useScreenMetrics();
-  const navigator = useStableNavigator(navigationContext);
   const { primary } = theme.colorScheme;
   const bannerWidth = screen.width - 2 * PAGE_SIDE - 2;
   const cellWidth = screen.width / 2 - 24;
@@ -216,7 +214,11 @@ export function ShoppingSaleScreen({ navigationContext }: ShoppingSaleScreenProp
                     aspectRatio: `${cellWidth} / ${cellWidth + 52}`,
                   }}
                 >
-                  <OfferWidget {...offer} navigationContext={navigator} lazy={s > 0 || i > 1} />
+                  <OfferWidget
+                    {...offer}
+                    navigationContext={navigationContext}
+                    lazy={s > 0 || i > 1}
+                  />
                 </div>
               ))}
             </div>
