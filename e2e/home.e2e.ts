@@ -16,6 +16,11 @@ test.describe('the home page', () => {
     );
     const pressed = () => Promise.all(categories.map((c) => c.getAttribute('aria-pressed')));
     expect(await pressed()).toEqual(['false', 'true', 'false', 'true']);
+    const tileTags = () =>
+      home(page)
+        .locator('div[role="button"] img')
+        .evaluateAll((els) => els.map((el) => getComputedStyle(el).viewTransitionName));
+    const tagsBefore = await tileTags();
     const circle = categories[0].locator('[data-category-circle]');
     const pale = await circle.evaluate((el) => getComputedStyle(el).backgroundColor);
     await categories[0].click();
@@ -26,6 +31,9 @@ test.describe('the home page', () => {
     await categories[1].click();
     expect(await pressed()).toEqual(['false', 'false', 'false', 'true']);
     expect(await circle.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(pale);
+    // The tiles take no part: the same seven, not even drawn again.
+    expect(await tileTags()).toEqual(tagsBefore);
+    expect(tagsBefore).toHaveLength(7);
   });
 
   test('a tile: picture 90 high, text column 16 % of the screen high, entries spread', async ({
