@@ -268,10 +268,14 @@ test.describe('the checkout walk', () => {
     await settled(page);
 
     const box = (await cardPager(page).boundingBox())!;
-    const finger = await Finger.down(page, 40, box.y + box.height / 2);
-    await finger.moveTo(360);
-    await finger.up();
-    await expect.poll(() => activeDot(page)).toBe(1);
+    // Two swipes to the add-card page: the third dot becomes the active one.
+    for (const dot of [1, 2]) {
+      const finger = await Finger.down(page, 40, box.y + box.height / 2);
+      await finger.moveTo(360);
+      await finger.up();
+      await expect.poll(() => activeDot(page)).toBe(dot);
+      expect(await restingPage(cardPager(page), 0.85)).toBe(dot);
+    }
     await method(page, METHODS[1]).tap();
 
     await page.getByRole('button', { name: 'پرداخت', exact: true }).tap();
@@ -299,7 +303,8 @@ test.describe('the checkout walk', () => {
     await pressBack(page);
     await expect(cardPager(page)).toBeVisible();
     await settled(page);
-    expect(await activeDot(page)).toBe(1);
+    expect(await activeDot(page)).toBe(2);
+    expect(await restingPage(cardPager(page), 0.85)).toBe(2);
     await expect(method(page, METHODS[1])).toHaveAttribute('aria-checked', 'true');
 
     await pressBack(page);
