@@ -34,6 +34,8 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['./vitest.setup.ts'],
+    // Screen tests render the whole kit and theme; on a busy machine they need more than 5 s.
+    testTimeout: 20_000,
     css: false,
   },
 }));
