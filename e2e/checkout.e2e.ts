@@ -80,6 +80,31 @@ test.describe('the delivery address form', () => {
     await expect(field(page, 'آدرس اول')).toHaveAttribute('enterkeyhint', 'next');
   });
 
+  test('draws the address hints grey at 14, bold but for the postal code, the contact hints in the theme look', async ({
+    page,
+  }) => {
+    const hints = await page.getByRole('textbox').evaluateAll((inputs) =>
+      inputs.map((input) => {
+        const hint = getComputedStyle(input, '::placeholder');
+        return [hint.fontSize, hint.fontWeight, hint.color, hint.fontFamily.split(',')[0]];
+      }),
+    );
+    const grey = 'rgb(158, 158, 158)';
+    const themeHint = ['16px', '400', 'rgba(0, 0, 0, 0.6)', 'sans1'];
+    expect(hints).toEqual([
+      ['14px', '700', grey, 'sans1'],
+      ['14px', '700', grey, 'sans1'],
+      ['14px', '700', grey, 'sans1'],
+      ['14px', '400', grey, 'sans1'],
+      themeHint,
+      themeHint,
+      themeHint,
+    ]);
+    await field(page, 'ایمیل').fill('a@b.c');
+    const typed = await field(page, 'ایمیل').evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(typed.split(',')[0]).toBe('sans1');
+  });
+
   test('keeps anything typed as plain text', async ({ page }) => {
     const entries: [string, string][] = [
       ['شماره تماس', 'abc ۱۲۳ def'],

@@ -11,7 +11,7 @@ import { argb, withAlpha } from '../../platform/color';
 import { Icon, mdi } from '../../platform/icons';
 import { useNavigator } from '../../platform/navigator';
 import type { TextStyle } from '../../platform/text_style';
-import { textStyleToCss } from '../../platform/text_style';
+import { fontStack, textStyleToCss } from '../../platform/text_style';
 import { AppTheme } from '../../theme/app_theme';
 import { CheckoutTopBar } from './checkout_top_bar';
 import { ShoppingPaymentScreen } from './shopping_payment_screen';
@@ -226,7 +226,7 @@ function AddressTextField({
       sx={{
         '& .MuiOutlinedInput-root': {
           borderRadius: '8px',
-          fontFamily: '"sans1", sans-serif',
+          fontFamily: fontStack('sans1'),
           fontSize: 16,
           fontWeight: 400,
           color: theme.palette.text.primary,
