@@ -51,6 +51,10 @@ test.describe('the cart', () => {
   }) => {
     await expect(cartTab(page, 0)).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => indicatorMatches(page, cartTab(page, 0))).toBe(true);
+    // The back chevron is turned to the text direction: it points right.
+    await expect(
+      page.getByRole('button', { name: 'بازگشت' }).filter({ visible: true }).locator('svg'),
+    ).toHaveAttribute('data-glyph', 'MaterialDesignIcons:f0142');
     for (const row of ROWS) {
       expect(await shownCount(page, row.name)).toBe(String(row.count));
       await expect(

@@ -14,7 +14,8 @@ const FIELDS = [
 const METHODS = ['زرین پال', 'پی پینگ', 'آیدی پی'] as const;
 
 const field = (page: Page, hint: string) => page.getByRole('textbox', { name: hint, exact: true });
-const back = (page: Page) => page.getByRole('button', { name: 'بازگشت' });
+const back = (page: Page) => page.getByRole('button', { name: 'بازگشت' }).filter({ visible: true });
+const backGlyph = (page: Page) => back(page).locator('svg').getAttribute('data-glyph');
 const cardPager = (page: Page) => page.getByRole('region', { name: 'کارت های بانکی', exact: true });
 const dots = (page: Page) => page.getByRole('group', { name: 'صفحه کارت' }).locator('[data-dot]');
 const method = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
@@ -287,10 +288,14 @@ test.describe('the checkout walk', () => {
     await page.getByRole('button', { name: 'خرید نهایی' }).tap();
     await expect(field(page, 'آدرس اول')).toBeVisible();
     await settled(page);
+    // The address screen turns its chevron to the text direction; the payment and rating screens
+    // keep theirs as drawn.
+    expect(await backGlyph(page)).toBe('MaterialDesignIcons:f0142');
     await field(page, 'آدرس اول').fill('خیابان آزادی، پلاک ۱۰');
     await page.getByRole('button', { name: 'بعدی' }).tap();
     await expect(cardPager(page)).toBeVisible();
     await settled(page);
+    expect(await backGlyph(page)).toBe('FeatherIcons:e92f');
 
     const box = (await cardPager(page).boundingBox())!;
     // Two swipes to the add-card page: the third dot becomes the active one.
@@ -316,6 +321,7 @@ test.describe('the checkout walk', () => {
     await page.touchscreen.tap(20, 820);
     await expect(dialog).toBeHidden();
     await expect(page.getByText('به سفارش خود امتیاز دهید', { exact: true })).toBeVisible();
+    expect(await backGlyph(page)).toBe('MaterialDesignIcons:f0141');
 
     await page.getByRole('button', { name: 'امتیاز', exact: true }).tap();
     await expect(dialog).toBeVisible();
