@@ -4,7 +4,7 @@ import Tabs from '@mui/material/Tabs';
 import type { TabsActions } from '@mui/material/Tabs';
 import { keyframes } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useId, useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { DyButton } from '../../dyrene/components/button';
 import { DyContainer } from '../../dyrene/components/container';
@@ -73,6 +73,7 @@ export function ShoppingCartScreen() {
   const pager = useRef<PagerHandle>(null);
   const tabs = useRef<TabsActions>(null);
   const tabBar = useRef<HTMLDivElement>(null);
+  const ids = useId();
 
   // The indicator is measured in script: measure again once the fonts are in and whenever the
   // bar is laid out anew (it has no size while a pushed screen covers this one).
@@ -128,8 +129,8 @@ export function ShoppingCartScreen() {
               {['درحال خرید', 'سفارشات'].map((label, i) => (
                 <Tab
                   key={label}
-                  id={`cart-tab-${i}`}
-                  aria-controls={`cart-tab-panel-${i}`}
+                  id={`${ids}-tab-${i}`}
+                  aria-controls={`${ids}-panel-${i}`}
                   label={<DyText.sh1 text={label} style={{ ...sans1, color: LABEL_COLOR }} />}
                   sx={{
                     minHeight: 46,
@@ -155,10 +156,10 @@ export function ShoppingCartScreen() {
         style={{ flex: 1, minHeight: 0 }}
       >
         {[
-          <TabPanel key="cart" index={0}>
+          <TabPanel key="cart" ids={ids} index={0}>
             <CartScreen />
           </TabPanel>,
-          <TabPanel key="orders" index={1}>
+          <TabPanel key="orders" ids={ids} index={1}>
             <ShoppingOrderStatusScreen />
           </TabPanel>,
         ]}
@@ -167,12 +168,12 @@ export function ShoppingCartScreen() {
   );
 }
 
-function TabPanel({ index, children }: { index: number; children: ReactNode }) {
+function TabPanel({ ids, index, children }: { ids: string; index: number; children: ReactNode }) {
   return (
     <div
       role="tabpanel"
-      id={`cart-tab-panel-${index}`}
-      aria-labelledby={`cart-tab-${index}`}
+      id={`${ids}-panel-${index}`}
+      aria-labelledby={`${ids}-tab-${index}`}
       style={{ height: '100%' }}
     >
       {children}

@@ -24,7 +24,9 @@ describe('ShoppingRatingScreen', () => {
 
   it('opens the dialog by itself with five stars, over the fifth step', async () => {
     renderRating();
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('dialog', {
+      name: 'خدمات ما را چگونه ارزیابی می کنید؟',
+    });
     expect(filledStars(dialog)).toEqual([true, true, true, true, true]);
     expect(screen.getByText(RATING_STEPS[4].content)).toBeTruthy();
   });

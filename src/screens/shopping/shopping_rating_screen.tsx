@@ -2,7 +2,7 @@ import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { DyText } from '../../dyrene/components/text';
 import { useAfterFirstFrame } from '../../platform/animation';
 import { openBackLayer } from '../../platform/back_layer';
@@ -56,6 +56,7 @@ export function ShoppingRatingScreen() {
   const [opening, setOpening] = useState(0);
   const [open, setOpen] = useState(false);
   const dismiss = useRef<(() => void) | null>(null);
+  const questionId = useId();
 
   const showDialog = useCallback(() => {
     dismiss.current?.();
@@ -121,10 +122,10 @@ export function ShoppingRatingScreen() {
       <Dialog
         open={open}
         onClose={closeDialog}
-        aria-labelledby="rating-question"
+        aria-labelledby={questionId}
         slotProps={{ paper: { sx: { borderRadius: '4px', color: theme.palette.text.primary } } }}
       >
-        <RatingDialog key={opening} onClose={closeDialog} />
+        <RatingDialog key={opening} questionId={questionId} onClose={closeDialog} />
       </Dialog>
     </div>
   );
@@ -133,10 +134,12 @@ export function ShoppingRatingScreen() {
 export interface RatingDialogProps {
   /** Called by the close text. */
   onClose: () => void;
+  /** Id of the question, which names the dialog. */
+  questionId?: string;
 }
 
 /** The star dialog's content: the question, five stars to choose from and the close text. */
-export function RatingDialog({ onClose }: RatingDialogProps) {
+export function RatingDialog({ onClose, questionId }: RatingDialogProps) {
   const [selectedRating, setSelectedRating] = useState(STAR_COUNT);
   return (
     <div
@@ -150,7 +153,7 @@ export function RatingDialog({ onClose }: RatingDialogProps) {
         fontWeight: 400,
       }}
     >
-      <div id="rating-question">
+      <div id={questionId}>
         <DyText.b2
           text="خدمات ما را چگونه ارزیابی می کنید؟"
           style={{ ...sans1, fontWeight: 700 }}
