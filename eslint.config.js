@@ -13,6 +13,9 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       'public',
+      '.tmp',
+      'dist-e2e',
+      'screenshots',
     ],
   },
   {
