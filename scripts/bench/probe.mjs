@@ -30,6 +30,9 @@ export function probe(title) {
             duration: e.duration,
             render: e.renderTime || e.loadTime || e.startTime,
             size: e.size ?? 0,
+            element: e.element
+              ? `${e.element.tagName}${e.url ? ` ${e.url.split('/').pop()}` : ''}`
+              : '',
           });
         }
       }).observe({ type, buffered: true });
@@ -136,8 +139,17 @@ export function probe(title) {
     return {
       frames: rec.times.length,
       fps: span > 0 ? ((rec.times.length - 1) * 1000) / span : 0,
-      over33: intervals.filter((i) => i > 33).length,
+      // Longer than two frame periods at 60 Hz (33.3 ms, with room for timestamp jitter).
+      over33: intervals.filter((i) => i > 33.5).length,
+      // Any frame that missed its period.
+      dropped: intervals.filter((i) => i > 20).length,
       maxInterval: intervals.length ? Math.max(...intervals) : 0,
+      // Where the slow frames were, from the recording's start: [start, length] in ms.
+      gaps: intervals
+        .map((d, i) => [Math.round(rec.times[i] - rec.from), Math.round(d)])
+        .filter(([, d]) => d > 20)
+        .slice(0, 20),
+      tasks: tasks.map((t) => [Math.round(t.start - rec.from), Math.round(t.duration)]),
       longTasks: tasks.length,
       longTaskMs: tasks.reduce((s, t) => s + t.duration, 0),
     };

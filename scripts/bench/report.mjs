@@ -11,7 +11,7 @@ export function stats(values) {
   return { median, min: v[0], max: v[v.length - 1], n: v.length };
 }
 
-const DIGITS = { ms: 0, kB: 1, fps: 1, count: 0, score: 0, cls: 3, 'B/cycle': 0, 'nodes/cycle': 2 };
+const DIGITS = { ms: 0, kB: 1, fps: 1, count: 0, score: 0, cls: 3, 'B/cycle': 0, 'per cycle': 2 };
 
 function format(value, unit) {
   if (value == null) return '';

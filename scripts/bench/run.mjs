@@ -24,7 +24,7 @@ import { serve } from './server.mjs';
 const args = new Set(process.argv.slice(2));
 const QUICK = args.has('--quick');
 const RUNS = {
-  load: QUICK ? 1 : 5,
+  load: QUICK ? 1 : 7,
   lighthouse: QUICK ? 1 : 3,
   smooth: QUICK ? 1 : 3,
   countdownSeconds: QUICK ? 10 : 60,
@@ -215,7 +215,7 @@ const GESTURES = [
   ['swipe', 'shell: swipe to the sale page and back', 'floor: the same swipes'],
   ['push', 'product: push and pop', 'floor: two button taps'],
 ];
-for (const [key, name] of GESTURES) {
+for (const [key, name, floorName] of GESTURES) {
   const pick = (f) => (r) => (r[key]?.unavailable ? null : r[key]?.[f]);
   const sideOf = (list, f) => {
     const s = side(list, pick(f));
@@ -228,7 +228,7 @@ for (const [key, name] of GESTURES) {
   const zero = (a) => (a?.max == null ? null : a.max === 0);
   add({
     section: 'Smoothness',
-    name: `${name}: frames per second`,
+    name: `${name} (${floorName}): frames per second`,
     unit: 'fps',
     app: sideOf(raw.smooth.app, 'fps'),
     floor: sideOf(raw.smooth.floor, 'fps'),
@@ -241,6 +241,13 @@ for (const [key, name] of GESTURES) {
     floor: sideOf(raw.smooth.floor, 'over33'),
     goal: '0',
     check: zero,
+  });
+  add({
+    section: 'Smoothness',
+    name: `${name}: frames over 20 ms (any late frame)`,
+    unit: 'count',
+    app: sideOf(raw.smooth.app, 'dropped'),
+    floor: sideOf(raw.smooth.floor, 'dropped'),
   });
   add({
     section: 'Smoothness',
@@ -276,6 +283,13 @@ for (const [key, name] of CYCLES) {
     check: (a, f) =>
       a?.median == null || f?.median == null ? null : a.median <= Math.max(0, f.median),
   });
+  add({
+    section: 'Memory',
+    name: `${name}: JS heap per cycle, last 25 cycles`,
+    unit: 'B/cycle',
+    app: memorySide(result, 'heapPerCycleSecondHalf'),
+    floor: memorySide(floor, 'heapPerCycleSecondHalf'),
+  });
   for (const [field, label] of [
     ['nodesPerCycle', 'DOM nodes'],
     ['listenersPerCycle', 'listeners'],
@@ -283,7 +297,7 @@ for (const [key, name] of CYCLES) {
     add({
       section: 'Memory',
       name: `${name}: ${label} per cycle`,
-      unit: 'nodes/cycle',
+      unit: 'per cycle',
       app: memorySide(result, field),
       floor: memorySide(floor, field),
       goal: '0',
@@ -293,17 +307,25 @@ for (const [key, name] of CYCLES) {
 }
 
 const cd = raw.countdown;
+const cdSide = (key) =>
+  cd && !cd.unavailable && cd[key] != null
+    ? one(cd[key])
+    : { unavailable: cd?.unavailable ?? 'the tick never came' };
 add({
   section: 'Countdown',
-  name: `display against the wall clock after ${RUNS.countdownSeconds} s`,
+  name: `display against the clock after ${RUNS.countdownSeconds} s`,
   unit: 'ms',
-  app:
-    cd && !cd.unavailable && cd.lagMs != null
-      ? one(cd.lagMs)
-      : { unavailable: cd?.unavailable ?? 'the tick never came' },
+  app: cdSide('lagMs'),
   floor: null,
   goal: 'within ±100 ms',
   check: (a) => (a?.median == null ? null : Math.abs(a.median) <= 100),
+});
+add({
+  section: 'Countdown',
+  name: 'worst tick against the clock',
+  unit: 'ms',
+  app: cdSide('maxAbsLagMs'),
+  floor: null,
 });
 
 // ---------------------------------------------------------------------------------------------

@@ -357,6 +357,7 @@ export async function countdown(browser, url, seconds = 60) {
       lagMs: target ? lagOf(target) : null,
       maxAbsLagMs: Math.max(...counted.map((t) => Math.abs(lagOf(t)))),
       firstTickMs: shown(anchor) - shown(first),
+      lags: counted.map((t) => Math.round(lagOf(t))),
       ticks: ticks.length,
       shownNow,
       // What the clock says the display should read now, on the first tick's schedule.
