@@ -17,6 +17,7 @@ import { useNavigator } from '../../platform/navigator';
 import { Pager } from '../../platform/pager';
 import type { PagerHandle } from '../../platform/pager';
 import { AppTheme } from '../../theme/app_theme';
+import { blackInk } from '../../theme/ink';
 import { CheckoutTopBar } from './checkout_top_bar';
 import { ShoppingDeliveryAddressScreen } from './shopping_delivery_address_screen';
 import { ShoppingOrderStatusScreen } from './shopping_order_status_screen';
@@ -62,12 +63,12 @@ export const BILL_LINES: readonly (readonly [string, string])[] = [
 
 const sans1 = { fontFamily: 'sans1' } as const;
 /** Black at 45 %: the title and both tab labels, in either theme. */
-const LABEL_COLOR = argb(0x73000000);
 const WHITE = argb(0xffffffff);
 
 /** The cart and, in a second tab, the orders, under one top bar. */
 export function ShoppingCartScreen() {
   const [theme] = useState(() => AppTheme.theme);
+  const labelColor = blackInk(theme, 0x73);
   const navigator = useNavigator();
   const [tab, setTab] = useState(0);
   const pager = useRef<PagerHandle>(null);
@@ -113,7 +114,7 @@ export function ShoppingCartScreen() {
         onBack={() => navigator.pop()}
         centerTitle
         elevation={2}
-        title={<DyText.sh1 text="سبد خرید" style={{ ...sans1, color: LABEL_COLOR }} />}
+        title={<DyText.sh1 text="سبد خرید" style={{ ...sans1, color: labelColor }} />}
         bottom={
           <div ref={tabBar}>
             <Tabs
@@ -131,15 +132,15 @@ export function ShoppingCartScreen() {
                   key={label}
                   id={`${ids}-tab-${i}`}
                   aria-controls={`${ids}-panel-${i}`}
-                  label={<DyText.sh1 text={label} style={{ ...sans1, color: LABEL_COLOR }} />}
+                  label={<DyText.sh1 text={label} style={{ ...sans1, color: labelColor }} />}
                   sx={{
                     minHeight: 46,
                     textTransform: 'none',
                     fontSize: 14,
                     fontWeight: 500,
                     letterSpacing: 'normal',
-                    color: LABEL_COLOR,
-                    '&.Mui-selected': { color: LABEL_COLOR },
+                    color: labelColor,
+                    '&.Mui-selected': { color: labelColor },
                   }}
                 />
               ))}

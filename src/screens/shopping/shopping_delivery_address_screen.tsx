@@ -13,6 +13,7 @@ import { useNavigator } from '../../platform/navigator';
 import type { TextStyle } from '../../platform/text_style';
 import { fontStack, textStyleToCss } from '../../platform/text_style';
 import { AppTheme } from '../../theme/app_theme';
+import { blackInk } from '../../theme/ink';
 import { CheckoutTopBar } from './checkout_top_bar';
 import { ShoppingPaymentScreen } from './shopping_payment_screen';
 
@@ -118,7 +119,7 @@ export function ShoppingDeliveryAddressScreen() {
         title={
           <DyText.sh1
             text="مشخصات آدرس ها"
-            style={{ ...sans1, color: argb(0xdd000000), fontSize: 16, fontWeight: 700 }}
+            style={{ ...sans1, color: blackInk(theme, 0xdd), fontSize: 16, fontWeight: 700 }}
           />
         }
       />

@@ -11,6 +11,7 @@ import { useNavigator } from '../../platform/navigator';
 import { Pager } from '../../platform/pager';
 import { useScreenMetrics } from '../../platform/screen_metrics';
 import { AppTheme } from '../../theme/app_theme';
+import { blackInk } from '../../theme/ink';
 import { CheckoutTopBar } from './checkout_top_bar';
 import { ShoppingRatingScreen } from './shopping_rating_screen';
 
@@ -101,7 +102,7 @@ export function ShoppingPaymentScreen() {
         title={
           <DyText.sh1
             text="پرداخت"
-            style={{ ...sans1, color: argb(0xdd000000), fontSize: 16, fontWeight: 700 }}
+            style={{ ...sans1, color: blackInk(theme, 0xdd), fontSize: 16, fontWeight: 700 }}
           />
         }
       />

@@ -14,6 +14,7 @@ import { useScreenMetrics } from '../../platform/screen_metrics';
 import { SharedElement } from '../../platform/shared_element';
 import type { TextStyle } from '../../platform/text_style';
 import { AppTheme } from '../../theme/app_theme';
+import { blackInk } from '../../theme/ink';
 import { ProductPicture } from './product_picture';
 import { ShoppingCartScreen } from './shopping_cart_screen';
 
@@ -74,7 +75,7 @@ export function ShoppingProductScreen({ transitionTag, image }: ShoppingProductS
           <span style={{ flex: '1 1 0', minWidth: 0 }}>
             <DyText.h6
               text="نام محصول"
-              style={sans1({ color: argb(0xff000000), fontSize: 14, fontWeight: 700 })}
+              style={sans1({ color: blackInk(theme), fontSize: 14, fontWeight: 700 })}
             />
           </span>
           <Icon
@@ -162,7 +163,7 @@ export function ShoppingProductScreen({ transitionTag, image }: ShoppingProductS
             }}
           >
             <DyButton onPressed={openCart} backgroundColor={withAlpha(primary, 40)}>
-              <DyText.b2 text="اضافه به سبد خرید" style={sans1({ color: argb(0xdd000000) })} />
+              <DyText.b2 text="اضافه به سبد خرید" style={sans1({ color: blackInk(theme, 0xdd) })} />
             </DyButton>
           </div>
         </div>

@@ -3,7 +3,6 @@ import type { CSSProperties } from 'react';
 import { DyContainer } from '../../dyrene/components/container';
 import { DyText } from '../../dyrene/components/text';
 import { DySpacing } from '../../dyrene/utils/spacing';
-import { argb } from '../../platform/color';
 import { paddingCss } from '../../platform/edge_insets';
 import { Icon, mdi } from '../../platform/icons';
 import type { IconData } from '../../platform/icons';
@@ -11,6 +10,7 @@ import { useScreenMetrics } from '../../platform/screen_metrics';
 import type { TextStyle } from '../../platform/text_style';
 import { IconExtension } from '../../extensions/icon_extension';
 import { AppTheme } from '../../theme/app_theme';
+import { blackInk } from '../../theme/ink';
 
 interface ProfileEntry {
   readonly icon: IconData;
@@ -54,8 +54,7 @@ export function ShoppingProfileScreen() {
   const [theme] = useState(() => AppTheme.theme);
   const metrics = useScreenMetrics();
   const onBackground = theme.colorScheme.onBackground;
-  // Black at 87 % under the name; on the dark page it would vanish, so it turns white there.
-  const emailColor = theme.brightness === 'dark' ? argb(0xddffffff) : argb(0xdd000000);
+  const emailColor = blackInk(theme, 0xdd);
   const page: CSSProperties = {
     height: '100%',
     overflowY: 'auto',

@@ -10,6 +10,7 @@ import { argb } from '../../platform/color';
 import { mdi } from '../../platform/icons';
 import { useNavigator } from '../../platform/navigator';
 import { AppTheme } from '../../theme/app_theme';
+import { blackInk } from '../../theme/ink';
 import { CheckoutTopBar } from './checkout_top_bar';
 import { StatusTimeline } from './status_timeline';
 import type { TimelineStep } from './status_timeline';
@@ -101,7 +102,10 @@ export function ShoppingRatingScreen() {
         centerTitle={false}
         elevation={0}
         title={
-          <DyText.h6 text="امتیاز" style={{ ...sans1, color: argb(0xdd000000), fontSize: 16 }} />
+          <DyText.h6
+            text="امتیاز"
+            style={{ ...sans1, color: blackInk(theme, 0xdd), fontSize: 16 }}
+          />
         }
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

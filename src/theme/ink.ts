@@ -1,0 +1,12 @@
+import type { Theme } from '@mui/material/styles';
+import { argb, withAlpha } from '../platform/color';
+
+const WHITE = argb(0xffffffff);
+
+/**
+ * A fixed black text colour (black at some alpha) as drawn in a theme: unchanged in the light
+ * theme, white at the same alpha in the dark one, where black text on the dark page would vanish.
+ */
+export function blackInk(theme: Theme, alpha = 255): string {
+  return theme.brightness === 'dark' ? withAlpha(WHITE, alpha) : withAlpha(argb(0xff000000), alpha);
+}
