@@ -77,19 +77,21 @@ const START = '<!-- bench:start -->';
 const END = '<!-- bench:end -->';
 
 /**
- * Puts `body` between the benchmark markers of the README's "Performance" section; the section
- * (with the markers) is appended at the end when the README has none yet.
+ * Makes `body` the content of the README's "Performance" section (up to the next heading of the
+ * same level), between the benchmark markers; the section is appended when the README has none.
  */
 export function updateReadme(path, body) {
   const text = existsSync(path) ? readFileSync(path, 'utf8') : '';
-  const block = `${START}\n${body.trim()}\n${END}`;
+  const section = `## Performance\n\n${START}\n${body.trim()}\n${END}\n`;
+  const heading = /^## Performance[ \t]*$/m.exec(text);
   let next;
-  if (text.includes(START) && text.includes(END)) {
-    next = text.slice(0, text.indexOf(START)) + block + text.slice(text.indexOf(END) + END.length);
-  } else if (/^## Performance\s*$/m.test(text)) {
-    next = text.replace(/^## Performance\s*$/m, (h) => `${h}\n\n${block}\n`);
+  if (heading) {
+    const after = text.slice(heading.index + heading[0].length);
+    const following = /^## /m.exec(after);
+    const rest = following ? `\n${after.slice(following.index)}` : '';
+    next = text.slice(0, heading.index) + section + rest;
   } else {
-    next = `${text.trimEnd()}${text ? '\n\n' : ''}## Performance\n\n${block}\n`;
+    next = `${text.trimEnd()}${text ? '\n\n' : ''}${section}`;
   }
   writeFileSync(path, next);
 }

@@ -352,10 +352,39 @@ const title = `npm run bench, ${date.slice(0, 16).replace('T', ' ')} UTC, ${(dur
 const on = `${machine.cpu} x ${machine.cores}, ${machine.memoryGB} GB, ${machine.os}, Node.js ${machine.node}, Chromium ${machine.chromium}; ${profile}`;
 process.stdout.write(`\n${title}\n${on}\n\n${textTable(rows)}\n\nwritten: bench/results.json\n`);
 
+/** The README section's fixed text: how to run the benchmark and what its figures are. */
+const README_TEXT = `\`npm run bench\` (about 3 to 4 minutes; not part of \`npm test\`) builds the app and a floor page
+of our own (\`bench/floor/\`: the smallest React + MUI page, a theme, a button and one line of
+Persian text in "sans1", built with the app's Vite settings), serves both on 127.0.0.1 and measures
+them side by side in one headless Chromium, alternating app and floor (A B B A ...): phone profile
+390 x 844 at scale 3 with touch, CPU slowed 4x (\`Emulation.setCPUThrottlingRate\`), every name
+but 127.0.0.1 unresolvable. It prints the table, writes \`bench/results.json\` (every run's raw
+figures) and, with \`npm run bench -- --readme\`, rewrites this section. \`-- --quick\` is a
+one-run trial. \`CHROMIUM_PATH\`, \`BENCH_PORT\` (4391 and the next) and \`BENCH_DEVTOOLS_PORT\` (9391)
+change the browser and ports.
+
+- First load: gzip bytes of what the built \`index.html\` fetches for the first screen (its module
+  script and every static import and modulepreload, its style sheets, its preloaded fonts), and of
+  all the build's JavaScript. Exact; \`scripts/bench/budget.test.ts\` holds the first-load
+  JavaScript to 1.3 x the floor's inside \`npm test\`.
+- First screen: 7 cold loads each, navigation start to the introduction's first title painted
+  (element timing \`intro-title\`, and a mutation observer plus the frame after it), and the
+  page's own LCP. Lighthouse 12.2.3, mobile (simulated slow 4G, 4x CPU) on the phone's screen, 3
+  runs each.
+- Smoothness: 3 runs each; requestAnimationFrame intervals and \`longtask\` entries while a finger
+  (\`Input.dispatchTouchEvent\`) drags the introduction for 2 s and lets go, swipes the shell to the
+  sale page and back, and opens and closes a product from the search page. The floor gets the same
+  finger work. "Over 33 ms": longer than two 60 Hz frame periods.
+- Memory: at full CPU speed, 5 warm-up and 50 measured cycles; after \`HeapProfiler.collectGarbage\`,
+  the JS heap (\`Runtime.getHeapUsage\`), DOM nodes and listeners (\`Memory.getDOMCounters\`) before
+  and after, per cycle. The floor's cycle is a tap on its button.
+- Countdown: the sale page's countdown followed for 60 s; how far the display of "start - 60 s" is
+  from its place on the schedule set by the first tick.`;
+
 if (args.has('--readme')) {
   updateReadme(
     join(ROOT, 'README.md'),
-    `Latest run: ${title}, on ${on}.\n\n${markdownTable(rows)}`,
+    `${README_TEXT}\n\nLatest run: ${title}, on ${on}.\n\n${markdownTable(rows)}`,
   );
   process.stdout.write('written: the performance section of README.md\n');
 }
