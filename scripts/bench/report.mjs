@@ -1,6 +1,7 @@
 // Figures into rows: medians with min and max, the ratio app / floor, the goal and whether it is
 // met; printed as a table and written into the README's performance section.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import * as prettier from 'prettier';
 
 /** Median, min and max of the numbers in `values` (nulls left out), or null when none. */
 export function stats(values) {
@@ -79,8 +80,9 @@ const END = '<!-- bench:end -->';
 /**
  * Makes `body` the content of the README's "Performance" section (up to the next heading of the
  * same level), between the benchmark markers; the section is appended when the README has none.
+ * The file is then formatted with the project's Prettier settings.
  */
-export function updateReadme(path, body) {
+export async function updateReadme(path, body) {
   const text = existsSync(path) ? readFileSync(path, 'utf8') : '';
   const section = `## Performance\n\n${START}\n${body.trim()}\n${END}\n`;
   const heading = /^## Performance[ \t]*$/m.exec(text);
@@ -93,5 +95,7 @@ export function updateReadme(path, body) {
   } else {
     next = `${text.trimEnd()}${text ? '\n\n' : ''}${section}`;
   }
-  writeFileSync(path, next);
+  // Formatted as the format check expects (Markdown tables are aligned).
+  const options = (await prettier.resolveConfig(path)) ?? {};
+  writeFileSync(path, await prettier.format(next, { ...options, filepath: path }));
 }

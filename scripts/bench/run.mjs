@@ -173,7 +173,9 @@ add({
   section: 'First screen',
   name: 'title painted (element timing)',
   unit: 'ms',
-  app: side(raw.load.app, (r) => r.elementTiming),
+  app: raw.load.app.some((r) => r && !r.unavailable && r.elementTiming == null)
+    ? { unavailable: 'the title has no elementtiming="intro-title"' }
+    : side(raw.load.app, (r) => r.elementTiming),
   floor: side(raw.load.floor, (r) => r.elementTiming),
   goal: '≤ 1.2 x floor',
   check: within(1.2),
@@ -211,11 +213,11 @@ lh('CLS', 'cls', 'cls', { goal: '≤ 0.02', check: (a) => (a?.max == null ? null
 lh('score', 'score', 'score');
 
 const GESTURES = [
-  ['drag', 'introduction: 2 s drag and settle', 'floor: the same drag'],
-  ['swipe', 'shell: swipe to the sale page and back', 'floor: the same swipes'],
-  ['push', 'product: push and pop', 'floor: two button taps'],
+  ['drag', 'introduction, 2 s drag and settle'],
+  ['swipe', 'shell, swipe to sale and back'],
+  ['push', 'product push and pop'],
 ];
-for (const [key, name, floorName] of GESTURES) {
+for (const [key, name] of GESTURES) {
   const pick = (f) => (r) => (r[key]?.unavailable ? null : r[key]?.[f]);
   const sideOf = (list, f) => {
     const s = side(list, pick(f));
@@ -228,7 +230,7 @@ for (const [key, name, floorName] of GESTURES) {
   const zero = (a) => (a?.max == null ? null : a.max === 0);
   add({
     section: 'Smoothness',
-    name: `${name} (${floorName}): frames per second`,
+    name: `${name}: frames per second`,
     unit: 'fps',
     app: sideOf(raw.smooth.app, 'fps'),
     floor: sideOf(raw.smooth.floor, 'fps'),
@@ -244,7 +246,7 @@ for (const [key, name, floorName] of GESTURES) {
   });
   add({
     section: 'Smoothness',
-    name: `${name}: frames over 20 ms (any late frame)`,
+    name: `${name}: frames over 20 ms`,
     unit: 'count',
     app: sideOf(raw.smooth.app, 'dropped'),
     floor: sideOf(raw.smooth.floor, 'dropped'),
@@ -374,7 +376,8 @@ change the browser and ports.
 - Smoothness: 3 runs each; requestAnimationFrame intervals and \`longtask\` entries while a finger
   (\`Input.dispatchTouchEvent\`) drags the introduction for 2 s and lets go, swipes the shell to the
   sale page and back, and opens and closes a product from the search page. The floor gets the same
-  finger work. "Over 33 ms": longer than two 60 Hz frame periods.
+  drag and swipes, and two taps on its button for the push and pop. "Over 33 ms": longer than two
+  60 Hz frame periods; "over 20 ms": any frame that missed its period.
 - Memory: at full CPU speed, 5 warm-up and 50 measured cycles; after \`HeapProfiler.collectGarbage\`,
   the JS heap (\`Runtime.getHeapUsage\`), DOM nodes and listeners (\`Memory.getDOMCounters\`) before
   and after, per cycle. The floor's cycle is a tap on its button.
@@ -382,7 +385,7 @@ change the browser and ports.
   from its place on the schedule set by the first tick.`;
 
 if (args.has('--readme')) {
-  updateReadme(
+  await updateReadme(
     join(ROOT, 'README.md'),
     `${README_TEXT}\n\nLatest run: ${title}, on ${on}.\n\n${markdownTable(rows)}`,
   );
