@@ -132,12 +132,14 @@ test('the strip is laid out right to left: skip at the right end, done at the le
   page,
 }) => {
   const width = page.viewportSize()!.width;
-  const skipBox = (await page.locator('[data-skip-button]').boundingBox())!;
-  const doneBox = (await page.locator('[data-done-button]').boundingBox())!;
+  const height = page.viewportSize()!.height;
+  // The texts themselves stand at the strip's margins of 16; their tap areas reach beyond them.
+  const skipBox = (await page.getByText('رد کن', { exact: true }).boundingBox())!;
+  const doneBox = (await page.getByText('تایید', { exact: true }).boundingBox())!;
   expect(skipBox.x + skipBox.width).toBeCloseTo(width - 16, 0);
   expect(doneBox.x).toBeCloseTo(16, 0);
-  const height = page.viewportSize()!.height;
-  expect(skipBox.y + skipBox.height).toBeLessThanOrEqual(height - 16 + 0.5);
+  expect(skipBox.y + skipBox.height).toBeCloseTo(height - 16, 0);
+  expect((await skip(page).boundingBox())!.height).toBeGreaterThanOrEqual(36);
   // The bars: 75 wide for the active page, 25 for the others, 4 high.
   const bars = page.locator('[data-page-bubble]');
   const sizes = await bars.evaluateAll((all) =>
@@ -165,4 +167,46 @@ test('a mouse drag moves the pager too', async ({ browser }) => {
   await page.mouse.up();
   await expectAtRest(page, 1);
   await context.close();
+});
+
+test('the texts are "sans1" over the root’s body style: 14 px, black at 87 %', async ({ page }) => {
+  const style = (text: string) =>
+    page.getByText(text, { exact: true }).evaluate((e) => {
+      const css = getComputedStyle(e);
+      return [css.fontFamily.split(',')[0].trim(), css.fontSize, css.fontWeight, css.color];
+    });
+  const black = 'rgba(0, 0, 0, 0.87)';
+  expect(await style('محصولات زیادی را در سرتاسر ایران پیدا کنید')).toEqual([
+    'sans1',
+    '14px',
+    '700',
+    black,
+  ]);
+  for (const label of ['رد کن', 'تایید']) {
+    expect(await style(label)).toEqual(['sans1', '14px', '700', black]);
+  }
+  const body = page.locator('[data-page-content]').first().locator('span').last();
+  expect(
+    await body.evaluate((e) => [getComputedStyle(e).fontSize, getComputedStyle(e).fontWeight]),
+  ).toEqual(['14px', '400']);
+  // The picture: 300 by 320, centred across the screen.
+  const picture = (await page.locator('[data-page-content] img').first().boundingBox())!;
+  expect([picture.width, picture.height]).toEqual([300, 320]);
+  expect(picture.x + picture.width / 2).toBeCloseTo(page.viewportSize()!.width / 2, 0);
+});
+
+test('the browser times the paint of the first title', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as { __timed?: string[] }).__timed = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        seen.push((entry as PerformanceElementTiming).identifier);
+    }).observe({ type: 'element', buffered: true });
+  });
+  await page.goto('/');
+  await expect(page.getByText('محصولات زیادی را در سرتاسر ایران پیدا کنید')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as { __timed?: string[] }).__timed))
+    .toContain('intro-title');
 });

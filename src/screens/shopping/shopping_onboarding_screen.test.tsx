@@ -64,14 +64,30 @@ describe('ShoppingOnboardingScreen', () => {
     expect([page.style.backgroundColor, ...bubbles(container)]).toEqual(before);
   });
 
-  it('draws its texts near-black, from the nested root’s default light theme', async () => {
-    switchTheme(ThemeType.dark);
+  it.each([
+    [ThemeType.light, ''],
+    [ThemeType.dark, 'rgba(255, 255, 255, 0.867)'],
+  ])(
+    'draws its texts in the nested root’s near-black, turned white on a dark page (%s)',
+    async (type, pageColor) => {
+      switchTheme(type);
+      const { container } = renderApp();
+      await act(async () => undefined);
+      const title = screen.getByText('پرداخت امن');
+      const root = title.closest<HTMLElement>('[lang="en-US"]');
+      expect(root?.style.color).toBe('rgba(0, 0, 0, 0.87)');
+      const page = container.querySelector<HTMLElement>('[data-onboarding-screen]')!;
+      expect(page.style.color).toBe(pageColor);
+      expect(title.style.color).toBe('');
+    },
+  );
+
+  it('names the first title for the browser’s element timing', async () => {
     renderApp();
     await act(async () => undefined);
-    const title = screen.getByText('پرداخت امن');
-    const root = title.closest<HTMLElement>('[lang="en-US"]');
-    expect(root?.style.color).toBe('rgba(0, 0, 0, 0.87)');
-    expect(title.style.color).toBe('');
+    const title = screen.getByText('محصولات زیادی را در سرتاسر ایران پیدا کنید');
+    expect(title.getAttribute('elementtiming')).toBe('intro-title');
+    expect(screen.getByText('پرداخت امن').hasAttribute('elementtiming')).toBe(false);
   });
 
   it('keeps the active page across a notification', async () => {

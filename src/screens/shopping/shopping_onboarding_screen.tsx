@@ -12,6 +12,7 @@ import { NestedRoot } from '../../platform/nested_root';
 import { useScreenMetrics } from '../../platform/screen_metrics';
 import { AppTheme } from '../../theme/app_theme';
 import { useAppNotifier } from '../../theme/app_notifier';
+import { blackInk } from '../../theme/ink';
 import { ShoppingLoginScreen } from './shopping_login_screen';
 
 const BODY =
@@ -26,6 +27,9 @@ const PAGES = [
   { illustration: './assets/illustration/shopping/illu-2.png', title: 'پرداخت امن' },
   { illustration: './assets/illustration/shopping/illu-3.png', title: 'تحویل سریع کالا' },
 ] as const;
+
+/** Element-timing name of the first page's title, whose paint the start-up benchmark times. */
+export const TITLE_ELEMENT_TIMING = 'intro-title';
 
 const SANS1 = { fontFamily: 'sans1' } as const;
 const SANS1_BOLD = { fontFamily: 'sans1', fontWeight: 700 } as const;
@@ -105,7 +109,14 @@ function OnboardingArea({ theme, onOpenLogin }: OnboardingAreaProps) {
   );
   return (
     <div
-      style={{ position: 'absolute', inset: 0, backgroundColor: theme.backgroundColor }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: theme.backgroundColor,
+        // The texts take the nested root's near-black; on a dark page that black could not be
+        // read, so there it turns white at the same alpha.
+        color: theme.brightness === 'dark' ? blackInk(theme, 0xdd) : undefined,
+      }}
       data-onboarding-screen=""
     >
       <DyOnBoarding
@@ -119,7 +130,13 @@ function OnboardingArea({ theme, onOpenLogin }: OnboardingAreaProps) {
   );
 }
 
-/** A tap area around a text, with a ripple in the theme's primary colour. */
+/** How far the skip and done tap areas reach beyond their texts, in logical pixels. */
+const TAP_SLOP = { block: 8, inline: 12 } as const;
+
+/**
+ * A tap area around a text, with a ripple in the theme's primary colour. The text stands where the
+ * strip puts it; the area reaches a little beyond it, so that a fingertip finds it.
+ */
 function TapArea({
   theme,
   onTap,
@@ -133,8 +150,13 @@ function TapArea({
     <ButtonBase
       onClick={onTap}
       sx={{
-        paddingBlock: '8px',
-        paddingInline: '12px',
+        // A button does not take the place's text style by itself.
+        font: 'inherit',
+        letterSpacing: 'inherit',
+        paddingBlock: `${TAP_SLOP.block}px`,
+        paddingInline: `${TAP_SLOP.inline}px`,
+        marginBlock: `${-TAP_SLOP.block}px`,
+        marginInline: `${-TAP_SLOP.inline}px`,
         borderRadius: '4px',
         '& .MuiTouchRipple-child': { backgroundColor: theme.colorScheme.primary },
       }}
@@ -173,7 +195,9 @@ function PageContent({
         style={{ alignSelf: 'center', width: 300, height: 320, objectFit: 'contain' }}
       />
       <div style={{ height: 16 }} />
-      <DyText.b1 text={title} fontWeight={700} style={SANS1_BOLD} />
+      <ElementTiming id={index === 0 ? TITLE_ELEMENT_TIMING : undefined}>
+        <DyText.b1 text={title} fontWeight={700} style={SANS1_BOLD} />
+      </ElementTiming>
       <div style={{ height: 8 }} />
       {index === 0 ? (
         <DyText text={BODY} style={SANS1} />
@@ -182,4 +206,17 @@ function PageContent({
       )}
     </div>
   );
+}
+
+/** Names the block of the text inside for the browser's element timing, before its first paint. */
+function ElementTiming({ id, children }: { id?: string; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // The browser times a text by the block that holds it, which the kit's text draws itself.
+    const block = ref.current?.firstElementChild;
+    if (!block || !id) return;
+    block.setAttribute('elementtiming', id);
+    return () => block.removeAttribute('elementtiming');
+  }, [id]);
+  return <div ref={ref}>{children}</div>;
 }
