@@ -181,23 +181,41 @@ test.describe('kit texts', () => {
     expect(faces.every((face) => ['Vazirmatn', 'IBM Plex Sans'].includes(face))).toBe(true);
   });
 
-  test('the faces in use are loaded and report themselves', async ({ page }) => {
+  test('every weight number draws the IBM Plex Sans face its mapped weight names', async ({
+    page,
+  }) => {
     await open(page);
-    const checks = await page.evaluate(() =>
-      [
-        '400 16px sans1',
-        '700 16px sans1',
-        '200 16px "IBM Plex Sans"',
-        '300 16px "IBM Plex Sans"',
-        '400 16px "IBM Plex Sans"',
-        '500 16px "IBM Plex Sans"',
-        '600 16px "IBM Plex Sans"',
-        '800 16px "IBM Plex Sans"',
-      ].map((font) => [font, document.fonts.check(font, 'فروشگاه Aa')]),
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+      nodeId: root.nodeId,
+      selector: '[data-testid="weights"] span[dir]',
+    });
+    const faces: string[] = [];
+    for (const nodeId of nodeIds) {
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      faces.push(fonts.map((font) => font.postScriptName).join(','));
+    }
+    await cdp.detach();
+    // Weight numbers 100 to 900; 400 draws as 300, and 800 (asked by 900) falls to the family's
+    // heaviest face, 700.
+    expect(faces).toEqual([
+      'IBMPlexSans-Thin',
+      'IBMPlexSans-ExtraLight',
+      'IBMPlexSans-Light',
+      'IBMPlexSans-Light',
+      'IBMPlexSans-Regular',
+      'IBMPlexSans-Medium',
+      'IBMPlexSans-SemiBold',
+      'IBMPlexSans-Bold',
+      'IBMPlexSans-Bold',
+    ]);
+    const sans1 = await page.evaluate(() =>
+      ['400 16px sans1', '700 16px sans1'].map((font) => document.fonts.check(font, 'فروشگاه')),
     );
-    expect(Object.fromEntries(checks)).toEqual(
-      Object.fromEntries(checks.map(([font]) => [font, true])),
-    );
+    expect(sans1).toEqual([true, true]);
   });
 
   test('a right-to-left kit text aligns to the right edge inside a left-to-right box', async ({

@@ -16,6 +16,7 @@ import { paddingCss } from '../platform/edge_insets';
 import { Icon, registeredGlyphs } from '../platform/icons';
 import type { TextStyle } from '../platform/text_style';
 import { AppTheme } from '../theme/app_theme';
+import { blackInk } from '../theme/ink';
 import { ThemeType } from '../theme/theme_type';
 
 /** The theme the gallery opens in: `?theme=dark`, else the app's stored choice. */
@@ -248,7 +249,7 @@ function Buttons({ theme }: { theme: Theme }) {
             borderRadiusAll={4}
             backgroundColor={withAlpha(theme.colorScheme.primary, 40)}
           >
-            <DyText.b2 text="سبد خرید" style={{ ...SANS1, color: argb(0xdd000000) }} />
+            <DyText.b2 text="سبد خرید" style={{ ...SANS1, color: blackInk(theme, 0xdd) }} />
           </DyButton>
         </Item>
       </Row>

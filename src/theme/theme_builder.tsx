@@ -66,6 +66,8 @@ function components({ record, components: c }: ThemeValues): Components<Theme> {
         root: {
           backgroundColor: appBar.background,
           backgroundImage: 'none',
+          // The title takes the icon colour too: the toolkit's own foreground of a light bar is
+          // onPrimary (0xFFEEEEEE), which cannot be read on this white bar.
           ...(appBar.iconColor && { color: appBar.iconColor }),
           ...(appBar.actionIconColor && {
             '& .MuiToolbar-root > :last-child:not(:first-child)': { color: appBar.actionIconColor },
