@@ -225,7 +225,8 @@ test.describe('the cart', () => {
 });
 
 test.describe('the cart in the dark theme', () => {
-  test('keeps the title and both tab labels at 45 % black', async ({ page }) => {
+  // The fixed 45 % black turns to white at the same alpha on the dark page, where black vanishes.
+  test('draws the title and both tab labels in white at 45 %', async ({ page }) => {
     await openCart(page, 'dark');
     for (const text of ['سبد خرید', 'درحال خرید', 'سفارشات']) {
       const color = await page
@@ -233,7 +234,7 @@ test.describe('the cart in the dark theme', () => {
         .filter({ hasText: text })
         .first()
         .evaluate((el) => getComputedStyle(el).color);
-      expect(color).toBe('rgba(0, 0, 0, 0.45)');
+      expect(color).toBe('rgba(255, 255, 255, 0.45)');
     }
   });
 });

@@ -136,7 +136,11 @@ test.describe('the order status tab', () => {
     await settled(page);
     for (const item of await items.all()) {
       expect((await item.boundingBox())!.height).toBe(48);
-      expect((await item.locator('svg').boundingBox())!.width).toBe(18);
+      const icon = (await item.locator('svg').boundingBox())!;
+      expect(icon.width).toBe(18);
+      // Right to left the icon comes first, at the right; 8 of space parts it from the text.
+      const text = (await item.locator('[data-menu-text] > span').boundingBox())!;
+      expect(icon.x - (text.x + text.width)).toBeCloseTo(8, 0);
     }
     const paper = await menu.evaluate(
       (el) => getComputedStyle(el.closest('.MuiPaper-root')!).backgroundColor,

@@ -62,12 +62,13 @@ export const BILL_LINES: readonly (readonly [string, string])[] = [
 ];
 
 const sans1 = { fontFamily: 'sans1' } as const;
-/** Black at 45 %: the title and both tab labels, in either theme. */
+/** The stepper's count and the checkout label. */
 const WHITE = argb(0xffffffff);
 
 /** The cart and, in a second tab, the orders, under one top bar. */
 export function ShoppingCartScreen() {
   const [theme] = useState(() => AppTheme.theme);
+  // Black at 45 % for the title and both tab labels, whichever tab is selected.
   const labelColor = blackInk(theme, 0x73);
   const navigator = useNavigator();
   const [tab, setTab] = useState(0);

@@ -60,6 +60,44 @@ describe('ShoppingOrderStatusScreen', () => {
     expect(marker.style.backgroundColor).toBe('rgb(158, 158, 158)');
   });
 
+  // Margins are physical [left, top, right, bottom]; the side facing a neighbour follows the direction.
+  it.each([
+    [
+      'ltr',
+      [
+        [0, 8, 12, 8],
+        [12, 8, 12, 8],
+        [0, 8, 0, 8],
+      ],
+    ],
+    [
+      'rtl',
+      [
+        [0, 8, 0, 8],
+        [12, 8, 12, 8],
+        [12, 8, 0, 8],
+      ],
+    ],
+  ] as const)('gives the cards their margins in %s layout', (direction, expected) => {
+    const saved = AppTheme.textDirection;
+    AppTheme.textDirection = direction;
+    try {
+      renderOrders();
+    } finally {
+      AppTheme.textDirection = saved;
+    }
+    const margins = [...document.querySelectorAll<HTMLElement>('[data-order-page] > div')].map(
+      (card) =>
+        [
+          card.style.marginLeft,
+          card.style.marginTop,
+          card.style.marginRight,
+          card.style.marginBottom,
+        ].map((m) => Number.parseFloat(m)),
+    );
+    expect(margins).toEqual(expected);
+  });
+
   it('offers the two actions in each card menu, and choosing one changes nothing', async () => {
     const user = userEvent.setup();
     renderOrders();

@@ -228,8 +228,8 @@ function OrderMenu({
         {items.map((item) => (
           <MenuItem key={item.text} onClick={close} sx={{ minHeight: 48, height: 48 }}>
             <Icon icon={item.icon} size={18} color={theme.colorScheme.onBackground} />
-            {/* Physical: the space stands on the text's left in either direction. */}
-            <span style={{ paddingLeft: 8 }}>
+            {/* The space stands between icon and text, so it follows the text direction. */}
+            <span data-menu-text style={{ paddingInlineStart: 8 }}>
               {plainTexts ? (
                 <DyText.b2 text={item.text} />
               ) : (

@@ -119,6 +119,8 @@ function TimelineMarker({
         borderRadius: '50%',
         backgroundColor: step.active ? theme.colorScheme.primary : INACTIVE_MARKER,
         color: theme.colorScheme.onPrimary,
+        // The step button is a native button, whose font is the browser's, not the body's.
+        fontFamily: theme.typography.fontFamily,
         fontSize: 12,
         lineHeight: 1,
       }}
