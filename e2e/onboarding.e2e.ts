@@ -201,7 +201,7 @@ test('the browser times the paint of the first title', async ({ page }) => {
     (window as { __timed?: string[] }).__timed = seen;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries())
-        seen.push((entry as PerformanceElementTiming).identifier);
+        seen.push((entry as PerformanceEntry & { identifier: string }).identifier);
     }).observe({ type: 'element', buffered: true });
   });
   await page.goto('/');
