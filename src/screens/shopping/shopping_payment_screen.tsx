@@ -200,6 +200,7 @@ function BankCardPage({ theme, card }: { theme: Theme; card: BankCard }) {
       />
       {/* The digit groups read left to right inside the right-to-left card. */}
       <DyText.sh1 text={`\u2066${card.number}\u2069`} style={sans1} />
+      {/* The gap keeps "cvv2" and the short number from running together as one word. */}
       <div style={{ display: 'flex', gap: 24 }}>
         <div style={columnCss}>
           <DyText.b2 text="cvv2" style={sans1} />
@@ -264,24 +265,51 @@ export interface OptionWidgetProps {
   onTap?: () => void;
 }
 
+const HIGHLIGHT_FADE_MS = 200;
+
 /** One tile of the other-methods row: filled when selected, outlined otherwise. */
 export function OptionWidget({ icon, title, isSelected, onTap }: OptionWidgetProps) {
   const [theme] = useState(() => AppTheme.theme);
   const { width } = useScreenMetrics();
+  const [pressed, setPressed] = useState(false);
+  const release = () => setPressed(false);
   return (
     <ButtonBase
       role="radio"
       aria-checked={isSelected}
       aria-label={title}
       onClick={onTap}
-      sx={{ borderRadius: '4px', color: theme.palette.text.primary }}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+      data-pressed={pressed || undefined}
+      sx={{
+        borderRadius: '4px',
+        color: theme.palette.text.primary,
+        // The theme's touch feedback: its pressed highlight and its ripple, both drawn beneath
+        // the tile's panel, so that a filled tile covers them and an outlined one shows them.
+        // The highlight follows the pointer, since a touch in a scrolling page sets no :active.
+        transition: `background-color ${HIGHLIGHT_FADE_MS}ms`,
+        backgroundColor: pressed ? theme.highlightColor : 'transparent',
+        '& .MuiTouchRipple-root': { zIndex: 0 },
+        '& .MuiTouchRipple-child': { backgroundColor: theme.splashColor },
+        '& .MuiTouchRipple-rippleVisible': { opacity: 1 },
+      }}
     >
       <DyContainer
         width={width / 4}
         borderRadiusAll={4}
         color={isSelected ? theme.colorScheme.primary : 'transparent'}
         bordered={!isSelected}
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
+        style={{
+          position: 'relative',
+          zIndex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 4,
+        }}
       >
         <Icon
           icon={icon}

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { DyText } from '../../dyrene/components/text';
 import { useAfterFirstFrame } from '../../platform/animation';
 import { openBackLayer } from '../../platform/back_layer';
-import { argb } from '../../platform/color';
+import { argb, withAlpha } from '../../platform/color';
 import { mdi } from '../../platform/icons';
 import { useNavigator } from '../../platform/navigator';
 import { AppTheme } from '../../theme/app_theme';
@@ -47,6 +47,9 @@ export const RATING_STEPS: readonly TimelineStep[] = [
 const sans1 = { fontFamily: 'sans1' } as const;
 const STAR_COLOR = argb(0xfff9c700);
 const STAR_COUNT = 5;
+/** The toolkit's dialog fade and barrier (black at 54 %). */
+const DIALOG_FADE_MS = 150;
+const DIALOG_BARRIER = withAlpha(argb(0xff000000), 0x8a);
 
 /** The last checkout step: the order's timeline and the rate button; the star dialog opens by itself. */
 export function ShoppingRatingScreen() {
@@ -127,7 +130,20 @@ export function ShoppingRatingScreen() {
         open={open}
         onClose={closeDialog}
         aria-labelledby={questionId}
-        slotProps={{ paper: { sx: { borderRadius: '4px', color: theme.palette.text.primary } } }}
+        transitionDuration={DIALOG_FADE_MS}
+        slotProps={{
+          backdrop: { sx: { backgroundColor: DIALOG_BARRIER } },
+          paper: {
+            sx: {
+              borderRadius: '4px',
+              color: theme.palette.text.primary,
+              // The toolkit's dialog: at least 280 wide, kept 40 from the sides, 24 from the ends.
+              minWidth: 280,
+              margin: '24px 40px',
+              maxWidth: 'calc(100% - 80px)',
+            },
+          },
+        }}
       >
         <RatingDialog key={opening} questionId={questionId} onClose={closeDialog} />
       </Dialog>
