@@ -16,6 +16,13 @@ test.describe('the home page', () => {
     );
     const pressed = () => Promise.all(categories.map((c) => c.getAttribute('aria-pressed')));
     expect(await pressed()).toEqual(['false', 'true', 'false', 'true']);
+    // Right to left: the first category stands at the right edge, the rest follow leftwards, in
+    // equal shares of the card.
+    const boxes = await Promise.all(categories.map(async (c) => (await c.boundingBox())!));
+    for (let i = 1; i < boxes.length; i++) {
+      expect(boxes[i - 1].x - boxes[i].x).toBeCloseTo(boxes[0].width, 0);
+      expect(boxes[i].width).toBeCloseTo(boxes[0].width, 0);
+    }
     const tileTags = () =>
       home(page)
         .locator('div[role="button"] img')
@@ -59,6 +66,19 @@ test.describe('the home page', () => {
       box.y + box.height - rows[2].bottom,
     ];
     for (const gap of gaps) expect(Math.abs(gap - gaps[0])).toBeLessThan(2);
+    // Each row in reading order: the name at the start (right), the heart at the far end; the
+    // detail at the start, the price at the end; the stars before their number.
+    const right = (b: { x: number; width: number }) => b.x + b.width;
+    const name = (await tile.getByRole('button', { name: 'صندل زنانه' }).boundingBox())!;
+    expect(right(name)).toBeCloseTo(right(box), 0);
+    const detail = (await tile.getByText('آمریکایی', { exact: true }).boundingBox())!;
+    const price = (await tile.getByText('14780 تومان', { exact: true }).boundingBox())!;
+    expect(price.x).toBeCloseTo(box.x, 0);
+    expect(detail.x).toBeGreaterThan(right(price));
+    const stars = (await tile.getByRole('img', { name: /امتیاز/ }).boundingBox())!;
+    const number = (await tile.getByText('3.8', { exact: true }).boundingBox())!;
+    expect(right(stars)).toBeCloseTo(right(box), 0);
+    expect(stars.x).toBeGreaterThan(right(number));
     expect(await tile.getByText('14780 تومان').isVisible()).toBe(true);
   });
 

@@ -76,6 +76,41 @@ test.describe('the product page', () => {
     }
   });
 
+  test('the body is one column centred both ways below the top bar', async ({ page }) => {
+    await homeTile(page, 'شیر').getByText('14000 تومان').click();
+    await transitionsFinished(page);
+    const body = page.locator('main:visible');
+    const main = (await body.boundingBox())!;
+    const centreX = (b: { x: number; width: number }) => b.x + b.width / 2;
+    const parts = [
+      body.locator('img'),
+      page.getByText('قیمت خرید 100,000', { exact: true }),
+      page.getByText('www.shop-sample.ir', { exact: true }),
+      body.getByRole('img', { name: /امتیاز/ }),
+      page.getByText('4.5 (27)', { exact: true }),
+      page.getByRole('button', { name: 'خرید', exact: true }),
+      page.getByRole('button', { name: 'اضافه به سبد خرید', exact: true }),
+    ];
+    const boxes = await Promise.all(parts.map(async (part) => (await part.boundingBox())!));
+    for (const box of boxes) expect(centreX(box)).toBeCloseTo(centreX(main), 0);
+    // Top to bottom in this order, without overlap.
+    for (let i = 1; i < boxes.length; i++) {
+      expect(boxes[i].y).toBeGreaterThanOrEqual(boxes[i - 1].y + boxes[i - 1].height - 0.5);
+    }
+    // As much room above the picture as below the last button.
+    const above = boxes[0].y - main.y;
+    const last = boxes.at(-1)!;
+    const below = main.y + main.height - (last.y + last.height);
+    expect(Math.abs(above - below)).toBeLessThan(2);
+    // The row of stars is 5 × (24 + 4) wide.
+    expect(boxes[3].width).toBeCloseTo(140, 0);
+    // The top bar: back at the start (right), the title after it, the heart at the far end.
+    const back = (await page.getByRole('button', { name: 'بازگشت' }).boundingBox())!;
+    const title = (await page.getByText('نام محصول', { exact: true }).boundingBox())!;
+    expect(back.x).toBeGreaterThan(title.x + title.width);
+    expect(title.x + title.width).toBeGreaterThan(centreX(main));
+  });
+
   for (const label of ['خرید', 'اضافه به سبد خرید']) {
     test(`"${label}" opens the cart; back returns to the product`, async ({ page }) => {
       await homeTile(page, 'کیک').getByText('قهوه').click();

@@ -62,6 +62,52 @@ test.describe('the sale page', () => {
     expect(xs[0]).toBeLessThan(xs[1]);
   });
 
+  test('banner layers stand where they belong, physically, in either theme', async ({ page }) => {
+    for (const theme of ['light', 'dark'] as const) {
+      if (theme === 'dark') await openShell(page, 'dark');
+      await tab(page, 2).click();
+      expect(await restingPage(page)).toBe(2);
+      const banner = sale(page).locator('[data-sale-banner]');
+      const b = (await banner.boundingBox())!;
+      expect(b.height).toBeCloseTo(180, 0);
+      // The countdown's column: 60 from the top, 30 from the right edge.
+      const column = (await sale(page).getByText('خوش شانسی !').locator('xpath=..').boundingBox())!;
+      expect(column.y - b.y).toBeCloseTo(60, 0);
+      expect(b.x + b.width - (column.x + column.width)).toBeCloseTo(30, 0);
+      // "ارزان تر از همیشه !": 30 from the left edge, 50 from the top.
+      const slogan = sale(page).getByText('ارزان تر از همیشه !');
+      const s = (await slogan.locator('xpath=..').boundingBox())!;
+      expect(s.x - b.x).toBeCloseTo(30, 0);
+      expect(s.y - b.y).toBeCloseTo(50, 0);
+      expect(await slogan.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+
+      // The slanted shape covers the left part: 65 % of the width at the top, 40 % at the bottom.
+      const shot = await page.screenshot({ clip: b, scale: 'css' });
+      const { default: sharp } = await import('sharp');
+      const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+      const pixel = (x: number, y: number) => {
+        const i = (Math.round(y) * info.width + Math.round(x)) * info.channels;
+        return [data[i], data[i + 1], data[i + 2]].join();
+      };
+      const shape = pixel(8, 8);
+      const ground = pixel(b.width - 8, b.height - 8);
+      expect(shape).not.toBe(ground);
+      for (const [x, y, inside] of [
+        [0.62, 3, true],
+        [0.68, 3, false],
+        [0.37, 177, true],
+        [0.43, 177, false],
+        [0.2, 120, true],
+        [0.9, 30, false],
+      ] as const) {
+        expect(pixel(x * b.width, y) === shape, `${x} across, ${y} down`).toBe(inside);
+      }
+      // The countdown stands on the uncovered right part, in the page's text colour.
+      const clock = (await sale(page).locator('.sale-countdown').boundingBox())!;
+      expect(clock.x - b.x).toBeGreaterThan(0.65 * b.width);
+    }
+  });
+
   test('grid cells keep the ratio (w/2 − 24) / (w/2 − 24 + 52), two columns 20 apart', async ({
     page,
   }) => {

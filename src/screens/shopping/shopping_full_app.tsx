@@ -153,7 +153,9 @@ function ShellPage({ outer, theme, customTheme }: ShellPageProps) {
  * Keeps a swipe past the first or the last page inside the shell. The pager stops hard there, but
  * the browser then hands the rest of the gesture to the page's history navigation, and a swipe
  * past the profile page went back to the sign-in screen; a touch move pushing beyond an end is
- * therefore cancelled before the browser acts on it.
+ * therefore cancelled before the browser acts on it. The pager's own refusal of the outward pan at
+ * its ends (touch-action) does not stop this alone: measured in Chromium, where the pages inside
+ * are scrollers of their own, the swipe still went back.
  */
 function useEdgeSwipeGuard(
   area: RefObject<HTMLDivElement | null>,
