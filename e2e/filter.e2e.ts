@@ -88,6 +88,76 @@ test.describe('filter drawer', () => {
     expect(rows).toEqual(['5', '4', '3', '2', '1']);
   });
 
+  test('draws compact chips and check boxes, a thin track and the apply box', async ({ page }) => {
+    await openSearch(page);
+    await openByButton(page);
+    const chips = drawer(page).getByRole('group', { name: 'دسته بندی' }).getByRole('button');
+    const looks = await chips.evaluateAll((els) =>
+      els.map((el) => {
+        const label = el.querySelector('span[dir]')!;
+        const s = getComputedStyle(el);
+        const l = getComputedStyle(label);
+        return {
+          height: el.getBoundingClientRect().height,
+          margin: s.margin,
+          fill: s.backgroundColor,
+          label: [l.fontSize, l.fontWeight, l.color],
+        };
+      }),
+    );
+    const unselected = {
+      height: 32,
+      margin: '6px',
+      fill: 'rgb(238, 238, 238)',
+      label: ['14px', '500', 'rgba(0, 0, 0, 0.87)'],
+    };
+    const selected = { ...unselected, fill: 'rgb(60, 78, 197)' };
+    selected.label = ['14px', '500', 'rgb(238, 238, 238)'];
+    expect(looks).toEqual([unselected, selected, unselected, selected, unselected]);
+
+    // Compact boxes with the compact tap target: the rows stand 32 apart.
+    const rows = await drawer(page)
+      .locator('[data-rating-row]')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
+    for (const [a, b] of rows.slice(1).map((row, i) => [rows[i], row])) {
+      expect(b.y - a.y).toBeCloseTo(32, 0);
+    }
+    await expect(drawer(page).locator('.MuiCheckbox-root').first()).toHaveCSS('width', '32px');
+
+    const heights = await drawer(page)
+      .locator('.MuiSlider-rail, .MuiSlider-track')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
+    expect(heights).toEqual([3, 3]);
+
+    const apply = drawer(page).getByRole('button', { name: 'اعمال کردن' });
+    const panel = await box(drawer(page));
+    const applyBox = await box(apply.locator('..'));
+    expect(applyBox.width).toBeCloseTo(panel.width - 32, 0);
+    const shadowBox = await apply
+      .locator('..')
+      .evaluate((el) => [getComputedStyle(el).borderRadius, getComputedStyle(el).boxShadow]);
+    expect(shadowBox).toEqual(['4px', 'rgba(60, 78, 197, 0.094) 0px 2px 3px 0px']);
+  });
+
+  test('shows no value label while a thumb is dragged', async ({ page }) => {
+    await openSearch(page);
+    await openByButton(page);
+    const b = await box(thumb(page, 1));
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: [{ x, y: b.y + b.height / 2, id: 1 }],
+      });
+    await touch('touchStart', b.x + b.width / 2);
+    for (let i = 1; i <= 6; i++) await touch('touchMove', b.x + b.width / 2 + i * 5);
+    await expect(thumb(page, 1)).toHaveClass(/Mui-active/);
+    await expect(drawer(page).locator('.MuiSlider-valueLabel:visible')).toHaveCount(0);
+    await expect(priceLabel(page)).not.toHaveText('15000 - 120000');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  });
+
   test('opens by a drag in from the left edge', async ({ page }) => {
     await openSearch(page);
     await touchDrag(page, { x: 4, y: 420 }, { x: 300, y: 424 }, { steps: 16 });

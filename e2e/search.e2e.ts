@@ -66,7 +66,8 @@ test.describe('search field', () => {
         shadow: ['none', 'none'],
       });
       expect(atRest.height).toBeLessThanOrEqual(48);
-      expect(atRest.family).toContain('sans1');
+      // The family with the kit's metric-matched fallback face, as every other text has it.
+      expect(atRest.family).toBe('sans1, "sans1 fallback", sans-serif');
       expect(atRest.hint).toBe(hint);
       await root.hover();
       expect(await look()).toEqual(atRest);

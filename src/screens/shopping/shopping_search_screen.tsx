@@ -19,8 +19,10 @@ import { Icon, mdi } from '../../platform/icons';
 import type { NavigatorHandle } from '../../platform/navigator';
 import { useScreenMetrics } from '../../platform/screen_metrics';
 import { SharedElement } from '../../platform/shared_element';
+import { fontStack } from '../../platform/text_style';
 import type { TextStyle } from '../../platform/text_style';
 import { AppTheme } from '../../theme/app_theme';
+import { blackInk } from '../../theme/ink';
 import { Generator } from '../../utils/generator';
 import { priceText, ratingText } from './product_format';
 import { ProductPicture } from './product_picture';
@@ -303,11 +305,12 @@ function SearchField({ theme, value, onChange }: SearchFieldProps) {
   );
 }
 
-const FAMILY_CSS = { fontFamily: '"sans1", sans-serif' };
+// The typed text and the hint name the family only; the stack adds the kit's metric-matched fallback.
+const FAMILY_CSS = { fontFamily: fontStack('sans1') };
 
 /** A text field's hint: black at 60 % on a light page, white at 60 % on a dark one. */
 function hintColor(theme: Theme): string {
-  return theme.brightness === 'dark' ? argb(0x99ffffff) : argb(0x99000000);
+  return blackInk(theme, 0x99);
 }
 
 interface VirtualKeyboard {
@@ -458,7 +461,7 @@ export function ProductListWidget({
           />
         </div>
         <DyText.b1 text={name} style={BOLD} softWrap={false} className="search-tile-name" />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, alignSelf: 'flex-start' }}>
+        <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'flex-start' }}>
           <DyStarRating
             rating={rating}
             size={16}
@@ -573,7 +576,7 @@ export function EndDrawer({ onApply }: EndDrawerProps) {
             variant="contained"
             fullWidth
             onClick={onApply}
-            sx={{ borderRadius: '4px', textTransform: 'none', minHeight: 40 }}
+            sx={{ borderRadius: '4px', textTransform: 'none' }}
           >
             <DyText.b2 text="اعمال کردن" style={FAMILY} />
           </Button>
@@ -613,7 +616,12 @@ function buildChoiceList(
         data-selected={selected}
         sx={{
           margin: '6px',
-          color: selected ? theme.colorScheme.onPrimary : theme.bodyTextColor,
+          // A chip's own label style (14, medium, black or white at alpha 222), under the label's
+          // family-only style. On the primary fill the label takes onPrimary: the chip's
+          // selected label colour is the primary colour itself and would vanish there.
+          fontSize: 14,
+          fontWeight: 500,
+          color: selected ? theme.colorScheme.onPrimary : blackInk(theme, 0xde),
           '&, &:hover, &:active, &.Mui-focusVisible': { backgroundColor: fill },
         }}
       />
@@ -636,7 +644,8 @@ export function RatingDrawerWidget() {
               setRatingCheckedState((current) => setRatingChecked(current, k, !current[k]))
             }
             slotProps={{ input: { 'aria-label': `${k + 1} ستاره` } }}
-            sx={{ padding: '8px', '&.Mui-checked': { color: theme.colorScheme.primary } }}
+            // Compact, with the compact tap target: a 32 box around the 18 square.
+            sx={{ padding: '4px', '&.Mui-checked': { color: theme.colorScheme.primary } }}
           />
           <DyStarRating rating={k + 1} inactiveColor={theme.colorScheme.onBackground} />
         </li>
@@ -660,7 +669,9 @@ export function PriceRangeDrawerWidget() {
           value={[range.start, range.end]}
           min={RANGE_MIN}
           max={RANGE_MAX}
-          // Settled values are whole numbers anyway; a step of 1 keeps the arrow keys moving.
+          // Values settle on whole numbers by rounding, so a drag lands where a continuous
+          // slider's rounded value would. A finer step would leave the arrow keys and a screen
+          // reader's increments stuck: a thumb moved by less than half a unit rounds back.
           step={1}
           disableSwap
           valueLabelDisplay="off"
@@ -670,7 +681,12 @@ export function PriceRangeDrawerWidget() {
           }}
           getAriaLabel={(thumb) => (thumb === 0 ? 'کمترین قیمت' : 'بیشترین قیمت')}
           getAriaValueText={(value) => priceText(Math.floor(value * PRICE_FACTOR))}
-          sx={{ '& .MuiSlider-rail, & .MuiSlider-track': { height: 3 } }}
+          // Track height 3: the toolkit's active track has a line around it that would make it
+          // 2 taller than the rail.
+          sx={{
+            height: 3,
+            '& .MuiSlider-rail, & .MuiSlider-track': { height: 3, border: 'none' },
+          }}
         />
       </div>
       <div data-price-label="">
