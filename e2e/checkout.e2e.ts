@@ -258,6 +258,45 @@ test.describe('the payment screen', () => {
     ]);
     const width = (await method(page, METHODS[0]).boundingBox())!.width;
     expect(width).toBeCloseTo(390 / 4, 0);
+    // The titles take the body's text look, not the browser's control font of a button.
+    const titles = await page.getByRole('radio').evaluateAll((all) =>
+      all.map((r) => {
+        const s = getComputedStyle(r.querySelector('span[dir]')!);
+        return [s.fontSize, s.fontWeight, s.fontFamily.split(',')[0]];
+      }),
+    );
+    expect(titles).toEqual(METHODS.map(() => ['14px', '400', 'sans1']));
+  });
+
+  test('a pressed tile shows the theme highlight under its panel, gone when the finger lifts', async ({
+    page,
+  }) => {
+    const tile = method(page, METHODS[1]);
+    const box = (await tile.boundingBox())!;
+    const look = () =>
+      tile.evaluate((el) => {
+        const ripple = el.querySelector('.MuiTouchRipple-child');
+        const panel = el.firstElementChild as HTMLElement;
+        return {
+          highlight: getComputedStyle(el).backgroundColor,
+          ripple: ripple && getComputedStyle(ripple).backgroundColor,
+          // The panel is drawn above the ripple layer.
+          panelAbove:
+            Number(getComputedStyle(panel).zIndex) >
+            Number(getComputedStyle(el.querySelector('.MuiTouchRipple-root')!).zIndex),
+        };
+      });
+    const finger = await Finger.down(page, box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(look)
+      .toEqual({
+        highlight: 'rgb(238, 238, 238)',
+        ripple: 'rgba(255, 255, 255, 0.392)',
+        panelAbove: true,
+      });
+    await finger.up();
+    await expect.poll(async () => (await look()).highlight).toBe('rgba(0, 0, 0, 0)');
+    await expect(tile).toHaveAttribute('aria-checked', 'true');
   });
 });
 
@@ -314,6 +353,12 @@ test.describe('the checkout walk', () => {
     await expect(dialog).toBeVisible();
     await settled(page);
     expect(await filledStars(dialog)).toEqual([true, true, true, true, true]);
+    // The toolkit's dialog: at least 280 wide, centred, over a barrier of black at 54 %.
+    const paper = (await dialog.boundingBox())!;
+    expect(paper.width).toBeGreaterThanOrEqual(280);
+    expect(paper.x + paper.width / 2).toBeCloseTo(195, 0);
+    const barrier = page.locator('.MuiBackdrop-root').filter({ visible: true });
+    await expect(barrier).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.54)');
     await dialog.getByRole('radio', { name: '1 ستاره' }).tap();
     expect(await filledStars(dialog)).toEqual([true, false, false, false, false]);
 

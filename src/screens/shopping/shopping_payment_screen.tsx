@@ -287,6 +287,9 @@ export function OptionWidget({ icon, title, isSelected, onTap }: OptionWidgetPro
       sx={{
         borderRadius: '4px',
         color: theme.palette.text.primary,
+        // A button element takes the browser's control font; the title takes the place's.
+        font: 'inherit',
+        letterSpacing: 'inherit',
         // The theme's touch feedback: its pressed highlight and its ripple, both drawn beneath
         // the tile's panel, so that a filled tile covers them and an outlined one shows them.
         // The highlight follows the pointer, since a touch in a scrolling page sets no :active.
