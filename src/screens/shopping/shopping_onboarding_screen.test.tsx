@@ -74,8 +74,10 @@ describe('ShoppingOnboardingScreen', () => {
       const { container } = renderApp();
       await act(async () => undefined);
       const title = screen.getByText('پرداخت امن');
-      const root = title.closest<HTMLElement>('[lang="en-US"]');
+      const root = title.closest<HTMLElement>('div[style*="font-size: 14px"]');
       expect(root?.style.color).toBe('rgba(0, 0, 0, 0.87)');
+      // Persian content is not labelled as English.
+      expect(title.closest('[lang]')).toBeNull();
       const page = container.querySelector<HTMLElement>('[data-onboarding-screen]')!;
       expect(page.style.color).toBe(pageColor);
       expect(title.style.color).toBe('');

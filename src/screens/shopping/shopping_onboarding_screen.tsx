@@ -60,7 +60,9 @@ export function ShoppingOnboardingScreen() {
 
   return (
     <div style={{ height: screen.height, width: '100%' }}>
-      <NestedRoot direction={AppTheme.textDirection} locale="en-US" home={area} />
+      {/* The root's locale is the toolkit's own (its built-in texts, English by default); no
+          `lang` is set, since the content it would label is Persian. */}
+      <NestedRoot direction={AppTheme.textDirection} home={area} />
     </div>
   );
 }
