@@ -75,6 +75,11 @@ test.describe('filter drawer', () => {
     expect(panel.width).toBeCloseTo(DRAWER_WIDTH, 0);
     expect(panel.height).toBeCloseTo(844, 0);
     await expect(page.locator('.MuiBackdrop-root:visible')).toHaveCount(1);
+    // The toolkit's modal dim: black at alpha 138.
+    await expect(page.locator('.MuiBackdrop-root:visible')).toHaveCSS(
+      'background-color',
+      'rgba(0, 0, 0, 0.54)',
+    );
     await expectInitialChoices(page);
     const chipNames = await drawer(page)
       .getByRole('group', { name: 'دسته بندی' })

@@ -187,6 +187,11 @@ test.describe('sort sheet', () => {
     await openSearch(page);
     await openSheet(page);
     await expect(page.locator('.MuiBackdrop-root:visible')).toHaveCount(1);
+    // The toolkit's modal dim: black at alpha 138.
+    await expect(page.locator('.MuiBackdrop-root:visible')).toHaveCSS(
+      'background-color',
+      'rgba(0, 0, 0, 0.54)',
+    );
     expect(await checkedOptions(page)).toEqual([true, false, false, false]);
     const sheetBox = await box(sheet(page));
     expect(sheetBox.width).toBeCloseTo(390, 0);

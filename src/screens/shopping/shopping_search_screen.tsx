@@ -72,6 +72,8 @@ const ICON_MAGNIFY = mdi(0xf0349);
 const ICON_SORT = mdi(0xf04e2);
 const ICON_FILTER = mdi(0xf062e);
 const ICON_HEART = mdi(0xf02d5);
+/** The dim behind a modal sheet or a drawer: black at alpha 138, in either theme. */
+const SCRIM = withAlpha(argb(0xff000000), 0x8a);
 
 /** iOS turns an edge swipe into the browser's back gesture, so the drawer opens by button there. */
 const IOS = typeof navigator !== 'undefined' && /iPad|iPhone|iPod/.test(navigator.userAgent);
@@ -172,6 +174,7 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
               // A finger at the edge may drag the drawer in: its content must be there.
               onTouchStart: drawer.prepare,
             },
+            backdrop: { style: { backgroundColor: SCRIM } },
             transition: { onExited: drawer.exited },
           }}
         >
@@ -196,6 +199,7 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
                 overflow: 'visible',
               },
             },
+            backdrop: { style: { backgroundColor: SCRIM } },
             transition: { onExited: sheet.exited },
           }}
         >
