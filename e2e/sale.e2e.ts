@@ -105,6 +105,9 @@ test.describe('the sale page', () => {
       // The countdown stands on the uncovered right part, in the page's text colour.
       const clock = (await sale(page).locator('.sale-countdown').boundingBox())!;
       expect(clock.x - b.x).toBeGreaterThan(0.65 * b.width);
+      // Below the heading, the two lines centred on one another.
+      expect(clock.y).toBeGreaterThanOrEqual(column.y + 10);
+      expect(clock.x + clock.width / 2).toBeCloseTo(column.x + column.width / 2, 0);
     }
   });
 

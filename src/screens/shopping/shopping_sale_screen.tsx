@@ -165,7 +165,17 @@ export function ShoppingSaleScreen({ navigationContext }: ShoppingSaleScreenProp
         >
           <div data-sale-banner style={{ position: 'relative', height: BANNER_HEIGHT }}>
             {/* The three layers are placed physically: the shape always covers the left part. */}
-            <div style={{ position: 'absolute', top: 60, right: 30 }}>
+            {/* The heading and the countdown, centred on one another. */}
+            <div
+              style={{
+                position: 'absolute',
+                top: 60,
+                right: 30,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+              }}
+            >
               <DyText.sh1 text="خوش شانسی !" style={sans1({ fontWeight: 700 })} />
               <CountdownText />
             </div>
