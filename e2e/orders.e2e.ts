@@ -125,6 +125,48 @@ test.describe('the order status tab', () => {
     expect(done).toEqual(['done', 'done', 'done', 'number', 'number']);
   });
 
+  test('joins the markers by one unbroken vertical line through the open step', async ({
+    page,
+  }) => {
+    const gaps = await timeline(page).evaluate((list) => {
+      const markers = [...list.querySelectorAll('[data-marker]')].map((m) =>
+        m.getBoundingClientRect(),
+      );
+      // Every drawn vertical border of the list, as [x, top, bottom].
+      const lines = [...list.querySelectorAll<HTMLElement>('*')].flatMap((el) => {
+        const cs = getComputedStyle(el);
+        const r = el.getBoundingClientRect();
+        if (r.height === 0) return [];
+        return (['Left', 'Right'] as const).flatMap((side) => {
+          const w = Number.parseFloat(cs.getPropertyValue(`border-${side.toLowerCase()}-width`));
+          if (!(w > 0) || cs.getPropertyValue(`border-${side.toLowerCase()}-style`) === 'none') {
+            return [];
+          }
+          return [[side === 'Left' ? r.left + w / 2 : r.right - w / 2, r.top, r.bottom]];
+        });
+      });
+      return markers.slice(1).map((next, i) => {
+        const above = markers[i];
+        const axis = above.left + above.width / 2;
+        const spans = lines
+          .filter(([x]) => Math.abs(x - axis) <= 1)
+          .map(([, top, bottom]) => [top, bottom])
+          .sort((a, b) => a[0] - b[0]);
+        // The longest stretch between the two markers that no line covers.
+        let reached = above.bottom;
+        let gap = 0;
+        for (const [top, bottom] of spans) {
+          if (bottom <= reached) continue;
+          if (top > reached) gap = Math.max(gap, Math.min(top, next.top) - reached);
+          reached = Math.max(reached, bottom);
+        }
+        return Math.max(gap, next.top - reached, 0);
+      });
+    });
+    expect(gaps).toHaveLength(4);
+    for (const gap of gaps) expect(gap).toBeLessThan(0.5);
+  });
+
   test('each card menu offers two actions; a choice or a tap outside closes it and changes nothing', async ({
     page,
   }) => {

@@ -34,6 +34,8 @@ export interface StatusTimelineProps {
 
 const sans1 = { fontFamily: 'sans1' } as const;
 const MARKER_SIZE = 24;
+const LABEL_GAP = 8;
+const CONNECTOR_HEIGHT = 24;
 const INACTIVE_MARKER = argb(0xff9e9e9e);
 
 /** A vertical list of steps joined by a line; a tap on a step's title row opens that step. */
@@ -55,7 +57,18 @@ export function StatusTimeline({
         overscrollBehavior: 'none',
         '& .MuiStepConnector-line, & .MuiStepContent-root': { borderColor: theme.dividerColor },
         '& .MuiStepConnector-root': { marginInlineStart: `${MARKER_SIZE / 2}px` },
-        '& .MuiStepContent-root': { marginInlineStart: `${MARKER_SIZE / 2}px` },
+        // The title row keeps LABEL_GAP above and below its marker; the line reaches across that
+        // gap so that it runs from marker to marker, while the steps keep their places.
+        '& .MuiStepLabel-root': { paddingBlock: `${LABEL_GAP}px` },
+        '& .MuiStepConnector-line': {
+          minHeight: CONNECTOR_HEIGHT + 2 * LABEL_GAP,
+          marginBlock: `-${LABEL_GAP}px`,
+        },
+        '& .MuiStepContent-root': {
+          marginInlineStart: `${MARKER_SIZE / 2}px`,
+          marginBlockStart: `-${LABEL_GAP}px`,
+          paddingBlockStart: `${LABEL_GAP}px`,
+        },
       }}
     >
       {steps.map((step, index) => {
