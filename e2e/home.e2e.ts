@@ -18,6 +18,15 @@ test.describe('the home page', () => {
     expect(await pressed()).toEqual(['false', 'true', 'false', 'true']);
     // Right to left: the first category stands at the right edge, the rest follow leftwards, in
     // equal shares of the card.
+    // The captions are drawn in the page's own text style, as the tiles' plain texts are.
+    const font = (locator: import('@playwright/test').Locator) =>
+      locator.evaluate((el) => {
+        const c = getComputedStyle(el);
+        return [c.fontFamily, c.fontSize, c.fontWeight, c.color].join();
+      });
+    expect(await font(home(page).getByText('مواد غذایی', { exact: true }))).toBe(
+      await font(home(page).getByText('آمریکایی', { exact: true })),
+    );
     const boxes = await Promise.all(categories.map(async (c) => (await c.boundingBox())!));
     for (let i = 1; i < boxes.length; i++) {
       expect(boxes[i - 1].x - boxes[i].x).toBeCloseTo(boxes[0].width, 0);

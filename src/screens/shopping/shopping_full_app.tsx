@@ -283,6 +283,8 @@ function BottomBar({ width, current, onSelect, onCart, theme, customTheme }: Bot
             backgroundColor: theme.backgroundColor,
             color: primary,
             '&:hover': { backgroundColor: theme.backgroundColor },
+            // The theme's focus fill is the icon's own colour; the focus ripple marks focus here.
+            '&.Mui-focusVisible': { backgroundColor: theme.backgroundColor },
           }}
         >
           <Icon icon={mdi(0xf0111)} color={primary} />

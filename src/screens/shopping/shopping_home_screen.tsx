@@ -156,7 +156,10 @@ export function ShoppingHomeScreen() {
                   padding: 0,
                   border: 'none',
                   background: 'none',
+                  // A button element would draw its caption in the browser's control font.
                   color: 'inherit',
+                  font: 'inherit',
+                  letterSpacing: 'inherit',
                   cursor: 'pointer',
                   WebkitTapHighlightColor: 'transparent',
                 }}
