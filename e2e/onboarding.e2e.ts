@@ -150,6 +150,21 @@ test('the strip is laid out right to left: skip at the right end, done at the le
     [25, 4],
     [25, 4],
   ]);
+  // Page 1's bar at the start (right) end; the row shifted 55 toward the right edge from the
+  // centre of the space between the buttons, and 55 toward the left on page 3.
+  const rowShift = () =>
+    page.locator('[data-bubble-row]').evaluate((row) => {
+      const own = row.getBoundingClientRect();
+      const space = row.parentElement!.getBoundingClientRect();
+      const first = row.firstElementChild!.getBoundingClientRect();
+      return [
+        Math.round(own.x + own.width / 2 - (space.x + space.width / 2)),
+        first.x + first.width / 2 > own.x + own.width / 2,
+      ];
+    });
+  expect(await rowShift()).toEqual([55, true]);
+  await swipeForward(page, 2);
+  expect(await rowShift()).toEqual([-55, true]);
 });
 
 test('a mouse drag moves the pager too', async ({ browser }) => {
