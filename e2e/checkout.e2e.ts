@@ -65,6 +65,7 @@ test.describe('the delivery address form', () => {
       expect(await input.getAttribute('maxlength')).toBeNull();
       const root = input.locator('xpath=..');
       const icon = root.locator(`svg[data-glyph="MaterialDesignIcons:${f.glyph}"]`);
+      await expect(icon).toHaveCSS('color', 'rgba(0, 0, 0, 0.45)');
       const iconBox = (await icon.boundingBox())!;
       const inputBox = (await input.boundingBox())!;
       expect(iconBox.width).toBe(24);
@@ -149,6 +150,35 @@ test.describe('the delivery address form', () => {
     await page.getByRole('button', { name: 'خرید نهایی' }).tap();
     await expect(field(page, 'شهر')).toHaveValue('');
     await expect(field(page, 'ایمیل')).toHaveValue('');
+  });
+});
+
+test.describe('the delivery address form in the dark theme', () => {
+  test('keeps its fields borderless over the theme outline, with the dark hint and icon look', async ({
+    page,
+  }) => {
+    await openCart(page, 'dark');
+    await page.getByRole('button', { name: 'خرید نهایی' }).tap();
+    await expect(field(page, 'آدرس اول')).toBeVisible();
+    await settled(page);
+    for (const f of FIELDS) {
+      const input = field(page, f.hint);
+      const root = input.locator('xpath=..');
+      const outline = () =>
+        root.locator('fieldset').evaluate((el) => getComputedStyle(el).borderTopStyle);
+      expect(await outline()).toBe('none');
+      await input.hover();
+      expect(await outline()).toBe('none');
+      await input.focus();
+      expect(await outline()).toBe('none');
+      await expect(root.locator('svg[data-glyph]')).toHaveCSS('color', 'rgba(255, 255, 255, 0.7)');
+      await expect(input).toHaveCSS('caret-color', 'rgb(6, 157, 239)');
+    }
+    const hint = await field(page, 'ایمیل').evaluate((el) => {
+      const s = getComputedStyle(el, '::placeholder');
+      return [s.fontSize, s.color];
+    });
+    expect(hint).toEqual(['16px', 'rgba(255, 255, 255, 0.6)']);
   });
 });
 
@@ -287,13 +317,11 @@ test.describe('the payment screen', () => {
         };
       });
     const finger = await Finger.down(page, box.x + box.width / 2, box.y + box.height / 2);
-    await expect
-      .poll(look)
-      .toEqual({
-        highlight: 'rgb(238, 238, 238)',
-        ripple: 'rgba(255, 255, 255, 0.392)',
-        panelAbove: true,
-      });
+    await expect.poll(look).toEqual({
+      highlight: 'rgb(238, 238, 238)',
+      ripple: 'rgba(255, 255, 255, 0.392)',
+      panelAbove: true,
+    });
     await finger.up();
     await expect.poll(async () => (await look()).highlight).toBe('rgba(0, 0, 0, 0)');
     await expect(tile).toHaveAttribute('aria-checked', 'true');

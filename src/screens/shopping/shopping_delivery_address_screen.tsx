@@ -177,6 +177,13 @@ export function ShoppingDeliveryAddressScreen() {
 
 const groupCss = { display: 'flex', flexDirection: 'column', justifyContent: 'center' } as const;
 
+/** The toolkit's colour of a field's prefix icon: black at 45 % on light, white at 70 % on dark. */
+function prefixIconColor(theme: Theme): string {
+  return theme.brightness === 'dark'
+    ? withAlpha(argb(0xffffffff), 0xb3)
+    : withAlpha(argb(0xff000000), 0x73);
+}
+
 function AddressTextField({
   theme,
   field,
@@ -218,7 +225,7 @@ function AddressTextField({
         },
         input: {
           startAdornment: (
-            <InputAdornment position="start" sx={{ color: theme.palette.action.active }}>
+            <InputAdornment position="start" sx={{ color: prefixIconColor(theme) }}>
               <Icon icon={mdi(field.icon)} size={24} />
             </InputAdornment>
           ),
@@ -231,6 +238,7 @@ function AddressTextField({
           fontSize: 16,
           fontWeight: 400,
           color: theme.palette.text.primary,
+          caretColor: theme.colorScheme.primary,
         },
         // No stroke in any state: enabled, hovered, focused.
         '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline':
