@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
 
 // Measures the component kit on its gallery page, in the phone profile.
 
@@ -216,6 +217,33 @@ test.describe('kit texts', () => {
       ['400 16px sans1', '700 16px sans1'].map((font) => document.fonts.check(font, 'فروشگاه')),
     );
     expect(sans1).toEqual([true, true]);
+  });
+
+  test('a text that does not wrap is cut at its own box, not drawn past it', async ({ page }) => {
+    await open(page);
+    const box = item(page, 'no-wrap-box');
+    await box.scrollIntoViewIfNeeded();
+    const rect = await box.boundingBox();
+    if (!rect) throw new Error('no box');
+    // The line is far longer than the box: laid out, it runs past the box's end (left) side.
+    const runs = await box.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el.querySelector('span[dir]') as HTMLElement);
+      return el.getBoundingClientRect().left - range.getBoundingClientRect().left;
+    });
+    expect(runs).toBeGreaterThan(60);
+    // Yet nothing of it shows beside the box: that strip is page background only.
+    const strip = await page.screenshot({
+      clip: { x: rect.x - 60, y: rect.y, width: 56, height: rect.height },
+      animations: 'disabled',
+    });
+    const { data, info } = await sharp(strip).raw().toBuffer({ resolveWithObject: true });
+    const first = [...data.subarray(0, info.channels)];
+    let differing = 0;
+    for (let i = 0; i < data.length; i += info.channels)
+      if (first.some((v, c) => Math.abs(data[i + c] - v) > 8)) differing += 1;
+    expect(differing).toBe(0);
+    expect(first.slice(0, 3)).toEqual([255, 255, 255]);
   });
 
   test('a right-to-left kit text aligns to the right edge inside a left-to-right box', async ({

@@ -211,7 +211,7 @@ function ExplicitVersusComputed({ theme }: { theme: Theme }) {
         <DyText.b2 text="Line through" decoration="lineThrough" />
         <DyText.b2 text={`${PERSIAN} ${PERSIAN} ${PERSIAN}`} height={1.2} wordSpacing={6} />
         <DyText.b2 text="Centred" textAlign="center" />
-        <div style={{ width: 120, overflow: 'hidden' }}>
+        <div data-testid="no-wrap-box" style={{ width: 120 }}>
           <DyText.b2 text={`${PERSIAN} ${PERSIAN} ${PERSIAN}`} softWrap={false} />
         </div>
       </Item>

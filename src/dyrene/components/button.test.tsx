@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { alphaOf, withAlpha } from '../../platform/color';
 import { AppTheme } from '../../theme/app_theme';
+import { DySpacing } from '../utils/spacing';
 import { DyButton, elevationFor } from './button';
 
 beforeAll(() => AppTheme.init());
@@ -69,7 +70,11 @@ describe('DyButton', () => {
   });
 
   it('block stands alone in a full-width row and stretches over it', () => {
-    inDark(<DyButton.block onPressed={() => undefined}>x</DyButton.block>);
+    inDark(
+      <DyButton.block onPressed={() => undefined} padding={DySpacing.xy(16, 12)}>
+        x
+      </DyButton.block>,
+    );
     const button = screen.getByRole('button');
     expect(button.style.width).toBe('100%');
     expect(button.parentElement?.style).toMatchObject({ display: 'flex', width: '100%' });

@@ -141,10 +141,11 @@ function DyButtonBase({
 }
 
 export type DyButtonPlainProps = Omit<DyButtonProps, 'buttonType' | 'block' | 'elevation'>;
+/** The block form always names its padding. */
 export type DyButtonBlockProps = Omit<
   DyButtonProps,
-  'buttonType' | 'borderRadiusAll' | 'block' | 'elevation'
->;
+  'buttonType' | 'borderRadiusAll' | 'block' | 'elevation' | 'padding'
+> & { padding: EdgeInsets };
 export type DyButtonTextProps = Pick<
   DyButtonProps,
   'children' | 'onPressed' | 'label' | 'className'

@@ -67,6 +67,9 @@ function DyTextBase(props: DyTextProps) {
     textAlign: textAlign ?? 'start',
     whiteSpace: softWrap === false ? 'pre' : 'pre-wrap',
     overflowWrap: 'break-word',
+    // A line that does not wrap is cut at the text's own box rather than drawn over its
+    // neighbours; only sideways, so tall glyphs keep their marks above and below the line.
+    ...(softWrap === false ? { overflowX: 'clip' as const } : {}),
   };
   return (
     <span id={id} dir={DyAppTheme.textDirection} className={className} style={css}>
