@@ -71,6 +71,22 @@ test.describe('profile', () => {
       els.map((el) => getComputedStyle(el).borderTopWidth),
     );
     expect(dividers).toEqual(['0px', '1px', '1px', '1px']);
+    // Each line stands in the middle of a space 16 high between the rows' contents.
+    const spaces = await rows.evaluateAll((els) =>
+      els.slice(1).map((el, i) => {
+        // The highest and lowest point of what a row shows: its icon, label and chevron.
+        const parts = (row: Element) =>
+          [...row.children].map((child) => child.getBoundingClientRect());
+        const aboveBottom = Math.max(...parts(els[i]).map((r) => r.bottom));
+        const belowTop = Math.min(...parts(el).map((r) => r.top));
+        const line = el.getBoundingClientRect().top;
+        return [line - aboveBottom, belowTop - (line + 1)];
+      }),
+    );
+    for (const [before, after] of spaces) {
+      expect(before).toBeCloseTo(7.5, 1);
+      expect(after).toBeCloseTo(7.5, 1);
+    }
     await expect(
       page.getByText('به زودی آیتم های دیگر توسط تیم زولیک اضافه میشود...', { exact: true }),
     ).toBeInViewport();

@@ -1,4 +1,5 @@
 import { Fragment, useState } from 'react';
+import type { Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { DyContainer } from '../../dyrene/components/container';
 import { DyText } from '../../dyrene/components/text';
@@ -39,7 +40,22 @@ const MENU: readonly ProfileEntry[] = [
 const CLOSING_NOTE = 'به زودی آیتم های دیگر توسط تیم زولیک اضافه میشود...';
 
 const GAP = 20;
+const DIVIDER_SPACE = 16;
+const DIVIDER_THICKNESS = 1;
 const BOLD: TextStyle = { fontFamily: 'sans1', fontWeight: 700 };
+
+/**
+ * The theme's divider between two menu rows: a line 1 thick in the middle of a space 16 high,
+ * as the toolkit's divider stands.
+ */
+function dividerAbove(theme: Theme): CSSProperties {
+  const space = (DIVIDER_SPACE - DIVIDER_THICKNESS) / 2;
+  return {
+    marginTop: space,
+    paddingTop: space,
+    borderTop: `${DIVIDER_THICKNESS}px solid ${theme.dividerColor}`,
+  };
+}
 
 /** A chevron pointing forward in the current reading direction. */
 function forwardChevron(): IconData {
@@ -102,14 +118,7 @@ export function ShoppingProfileScreen() {
             {i > 0 && DySpacing.width(GAP)}
             <div data-profile-card="" style={{ display: 'flex', flex: '1 1 0', minWidth: 0 }}>
               <DyContainer bordered style={{ flex: '1 1 0', minWidth: 0 }}>
-                <div
-                  style={{
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                    gap: 6,
-                  }}
-                >
+                <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                   <Icon icon={card.icon} color={onBackground} />
                   <DyText.button text={card.label} style={BOLD} textAlign="center" />
                 </div>
@@ -124,12 +133,7 @@ export function ShoppingProfileScreen() {
           <div
             key={row.label}
             data-profile-row=""
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              paddingBlock: 16,
-              borderTop: i > 0 ? `1px solid ${theme.dividerColor}` : undefined,
-            }}
+            style={{ display: 'flex', alignItems: 'center', ...(i > 0 && dividerAbove(theme)) }}
           >
             <Icon icon={row.icon} size={22} color={onBackground} />
             {DySpacing.width(GAP)}
