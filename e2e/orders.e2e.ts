@@ -201,6 +201,20 @@ test.describe('the order status tab', () => {
     await expect(menu).toBeHidden();
   });
 
+  test('a cart opened anew shows the timeline at the fourth step again', async ({ page }) => {
+    await steps(page).nth(0).tap();
+    await expect.poll(() => openContents(page)).toEqual([STEP_CONTENTS[0]]);
+    await settled(page);
+    await page.getByRole('button', { name: 'بازگشت' }).filter({ visible: true }).tap();
+    await settled(page);
+    await cartButton(page).tap();
+    await expect(cartTab(page, 0)).toHaveAttribute('aria-selected', 'true');
+    await settled(page);
+    await cartTab(page, 1).tap();
+    await expect(timeline(page)).toBeInViewport();
+    expect(await openContents(page)).toEqual([STEP_CONTENTS[3]]);
+  });
+
   test('back closes an open menu before it pops the cart', async ({ page }) => {
     await menuControls(page).first().tap();
     await expect(page.getByRole('menu')).toBeVisible();
