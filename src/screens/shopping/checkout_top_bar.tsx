@@ -6,6 +6,7 @@ import type { IconData } from '../../platform/icons';
 import { Icon } from '../../platform/icons';
 import { useScreenMetrics } from '../../platform/screen_metrics';
 
+/** Settings of the cart and checkout top bar. */
 export interface CheckoutTopBarProps {
   /** The screen's theme copy. */
   theme: Theme;

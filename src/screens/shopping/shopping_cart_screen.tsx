@@ -232,8 +232,10 @@ export interface CountState {
   leaving: readonly { serial: number; value: number }[];
 }
 
+/** A tap on a control, or the end of a replaced number's shrink. */
 export type CountAction = { type: 'tap'; tap: StepperTap } | { type: 'gone'; serial: number };
 
+/** A row's count as it starts: nothing shrinking away yet. */
 export function initialCountState(count: number): CountState {
   return { count, serial: 0, leaving: [] };
 }
@@ -253,6 +255,7 @@ export function countReducer(state: CountState, action: CountAction): CountState
   };
 }
 
+/** A cart row is made from one sample cart item. */
 export type CartItemWidgetProps = CartItem;
 
 /** One cart row: picture, name, unit price and a quantity stepper. */

@@ -19,6 +19,7 @@ export interface TimelineStep {
   active: boolean;
 }
 
+/** The steps of a timeline, which of them is open, and what a tap on a title row does. */
 export interface StatusTimelineProps {
   steps: readonly TimelineStep[];
   /** Index of the open step: only its content shows. */
