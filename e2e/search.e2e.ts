@@ -29,9 +29,9 @@ async function openSheet(page: Page) {
 }
 
 test.describe('search field', () => {
-  for (const [mode, fill, hint] of [
-    ['light', 'rgb(238, 238, 238)', 'rgba(0, 0, 0, 0.6)'],
-    ['dark', 'rgb(22, 22, 22)', 'rgba(255, 255, 255, 0.6)'],
+  for (const [mode, fill, hint, caret] of [
+    ['light', 'rgb(238, 238, 238)', 'rgba(0, 0, 0, 0.6)', 'rgb(60, 78, 197)'],
+    ['dark', 'rgb(22, 22, 22)', 'rgba(255, 255, 255, 0.6)', 'rgb(6, 157, 239)'],
   ] as const) {
     test(`is dense and filled, without an outline at rest, hovered or focused (${mode})`, async ({
       page,
@@ -55,6 +55,7 @@ test.describe('search field', () => {
             height: el.getBoundingClientRect().height,
             family: inner.fontFamily,
             hint: getComputedStyle(input, '::placeholder').color,
+            caret: inner.caretColor,
           };
         });
       const atRest = await look();
@@ -69,6 +70,7 @@ test.describe('search field', () => {
       // The family with the kit's metric-matched fallback face, as every other text has it.
       expect(atRest.family).toBe('sans1, "sans1 fallback", sans-serif');
       expect(atRest.hint).toBe(hint);
+      expect(atRest.caret).toBe(caret);
       await root.hover();
       expect(await look()).toEqual(atRest);
       await field.tap();

@@ -298,6 +298,8 @@ function SearchField({ theme, value, onChange }: SearchFieldProps) {
           fontSize: 16,
           fontWeight: 400,
           color: theme.bodyTextColor,
+          // The toolkit's text cursor is drawn in the primary colour.
+          caretColor: theme.colorScheme.primary,
           padding: 0,
           height: 'auto',
           outline: 'none',
