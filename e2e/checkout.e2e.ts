@@ -212,6 +212,30 @@ test.describe('the payment screen', () => {
       .getByRole('radio')
       .evaluateAll((all) => all.map((r) => r.getAttribute('aria-checked')));
     expect(checked).toEqual(['true', 'false', 'false']);
+    // Each bank row: the 30 by 30 picture at the start, the name filling the rest of the row
+    // right after it; the second name's four leading spaces push its words further in.
+    const rows = await page.locator('img[src^="./assets/brand/"]').evaluateAll((imgs) =>
+      imgs.map((img) => {
+        const picture = img.getBoundingClientRect();
+        const box = img.nextElementSibling!;
+        const text = box.querySelector('span[dir]')!.firstChild as Text;
+        const words = document.createRange();
+        words.setStart(text, text.length - text.data.trimStart().length);
+        words.setEnd(text, text.length);
+        return [
+          picture.width,
+          picture.height,
+          Math.round(picture.left - box.getBoundingClientRect().right),
+          Math.round(picture.left - words.getBoundingClientRect().right),
+        ];
+      }),
+    );
+    expect(rows.map((row) => row.slice(0, 3))).toEqual([
+      [30, 30, 0],
+      [30, 30, 0],
+    ]);
+    expect(rows[0][3]).toBeLessThan(2);
+    expect(rows[1][3]).toBeGreaterThan(rows[0][3] + 8);
     // The page at rest is centred, 85 % of the pager wide, with its neighbour at the edge.
     const pager = (await cardPager(page).boundingBox())!;
     const card = (await page.getByText('بانک ملی', { exact: true }).first().boundingBox())!;

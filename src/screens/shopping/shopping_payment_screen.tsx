@@ -248,7 +248,8 @@ function indicator(theme: Theme, isActive: boolean, index: number) {
 
 function BankRow({ image, title, check }: { image: string; title: string; check?: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, alignSelf: 'stretch' }}>
+    // The picture and the name stand side by side; the second name brings its own leading spaces.
+    <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
       <img src={image} alt="" width={30} height={30} decoding="async" style={{ flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <DyText.sh1 text={title} style={sans1} />
@@ -311,7 +312,6 @@ export function OptionWidget({ icon, title, isSelected, onTap }: OptionWidgetPro
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          gap: 4,
         }}
       >
         <Icon
