@@ -142,6 +142,10 @@ test.describe('filter drawer', () => {
       .locator('..')
       .evaluate((el) => [getComputedStyle(el).borderRadius, getComputedStyle(el).boxShadow]);
     expect(shadowBox).toEqual(['4px', 'rgba(60, 78, 197, 0.094) 0px 2px 3px 0px']);
+    // The drawer's elevation casts a shadow over the dim.
+    expect(await drawer(page).evaluate((el) => getComputedStyle(el).boxShadow)).toMatch(
+      /^rgba\(0, 0, 0, 0\.2\) 0px 8px 10px -5px/,
+    );
   });
 
   test('shows no value label while a thumb is dragged', async ({ page }) => {

@@ -160,12 +160,13 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
             paper: {
               role: 'dialog',
               'aria-label': 'فیلتر',
+              // No fill of its own (the panel brings it), but the drawer's elevation (16) casts
+              // its shadow over the dim.
               style: {
                 width: w * 0.75,
                 height: '100%',
                 backgroundColor: 'transparent',
                 backgroundImage: 'none',
-                boxShadow: 'none',
               },
             },
             // The swipe area lives in the frame, so it scrolls away with the tab page.
@@ -192,6 +193,7 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
             paper: {
               role: 'dialog',
               'aria-label': 'مرتب سازی',
+              // A modal sheet stands flat: elevation 0, no shadow.
               style: {
                 backgroundColor: 'transparent',
                 backgroundImage: 'none',
