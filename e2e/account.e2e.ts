@@ -249,3 +249,57 @@ test('the login scrolls a little even when everything fits', async ({ page }) =>
   ]);
   expect(scrollHeight).toBeGreaterThan(clientHeight);
 });
+
+const looks: [string, string[], string, string, string][] = [
+  ['login', [], 'وارد شوید', '18px', 'جهت دسترسی به حساب کاربری خود مشخصات ورود خود را وارد کنید'],
+  ['recovery', ['فراموشی رمز'], 'بازیابی رمز ورود', '20px', 'ایمیل خود را وارد کنید'],
+  [
+    'registration',
+    ['ایجاد حساب کاربری'],
+    'ایجاد حساب کاربری',
+    '18px',
+    'جهت ایجاد حساب کاربری جدید مشخصات خود را وارد کنید',
+  ],
+];
+for (const [name, path, title, size, instruction] of looks) {
+  test(`the ${name} texts take the style of the place where they stand`, async ({ page }) => {
+    await openLogin(page);
+    for (const step of path) await button(page, step).tap();
+    const screen = screenNamed(page, title);
+    await expect(screen).toBeVisible();
+    const look = (text: Locator) =>
+      text.evaluate((e) => {
+        const css = getComputedStyle(e);
+        return [
+          css.fontFamily.split(',')[0],
+          css.fontSize,
+          css.fontWeight,
+          css.color,
+          css.textAlign,
+        ];
+      });
+    const body = await screen.evaluate((main) => getComputedStyle(main).color);
+    const heading = screen.locator('span').getByText(title, { exact: true }).first();
+    expect(await look(heading)).toEqual(['sans1', size, '700', body, 'center']);
+    expect(await look(screen.getByText(instruction, { exact: true }))).toEqual([
+      'sans1',
+      '14px',
+      '400',
+      body,
+      'center',
+    ]);
+    // Each button label in the button's own text style and foreground.
+    const labels = await screen.locator('button').evaluateAll((buttons) =>
+      buttons.map((b) => {
+        const css = getComputedStyle(b.querySelector('span')!);
+        return [css.fontFamily.split(',')[0], css.fontSize, css.fontWeight, css.color].concat(
+          getComputedStyle(b).color,
+        );
+      }),
+    );
+    expect(labels.length).toBeGreaterThanOrEqual(2);
+    for (const [family, fontSize, weight, color, foreground] of labels) {
+      expect([family, fontSize, weight, color]).toEqual(['sans1', '14px', '500', foreground]);
+    }
+  });
+}
