@@ -184,6 +184,7 @@ function PageContent({
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-start',
+        // Room at the sides and between the pieces, so that the texts do not run to the edges.
         paddingInline: 24,
       }}
     >
