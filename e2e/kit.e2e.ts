@@ -246,6 +246,16 @@ test.describe('kit texts', () => {
     expect(first.slice(0, 3)).toEqual([255, 255, 255]);
   });
 
+  test('an empty text still takes the height of one line', async ({ page }) => {
+    await open(page);
+    const [empty, line] = await Promise.all([
+      item(page, 'empty-text-box').evaluate((el) => el.getBoundingClientRect().height),
+      item(page, 'one-line-box').evaluate((el) => el.getBoundingClientRect().height),
+    ]);
+    expect(line).toBeGreaterThan(10);
+    expect(empty).toBeCloseTo(line, 0);
+  });
+
   test('a right-to-left kit text aligns to the right edge inside a left-to-right box', async ({
     page,
   }) => {

@@ -214,6 +214,12 @@ function ExplicitVersusComputed({ theme }: { theme: Theme }) {
         <div data-testid="no-wrap-box" style={{ width: 120 }}>
           <DyText.b2 text={`${PERSIAN} ${PERSIAN} ${PERSIAN}`} softWrap={false} />
         </div>
+        <div data-testid="empty-text-box">
+          <DyText.b2 text="" />
+        </div>
+        <div data-testid="one-line-box">
+          <DyText.b2 text="One line" />
+        </div>
       </Item>
       <Item id="style-b1" name="DyTextStyle.b1 (text-field body)">
         <DyText text="Body b1 0.2" style={DyTextStyle.b1()} />

@@ -60,6 +60,8 @@ function DyTextBase(props: DyTextProps) {
   const css: CSSProperties = {
     display: 'block',
     margin: 0,
+    // An empty text still takes one line, as a line of text never does less.
+    minHeight: '1lh',
     // A computed style is complete: without a height it takes the font's own line height
     // rather than the place's. An explicit style inherits what it leaves unset.
     ...(style || resolved.height !== undefined ? {} : { lineHeight: 'normal' }),
