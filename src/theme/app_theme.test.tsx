@@ -372,11 +372,13 @@ describe('component styles', () => {
     expect(mark?.getAttribute('fill')).toBe(argb(0xffeeeeee));
   });
 
-  it('leaves dark check boxes to MUI', () => {
+  it('leaves the dark check box fill to MUI and draws its mark white, not as a hole', () => {
     const view = inTheme(AppTheme.darkTheme, <Checkbox checked onChange={() => undefined} />);
     expect(
       getComputedStyle(view.container.querySelector('.MuiCheckbox-root') as Element).color,
     ).toBe(css(0xff069def));
+    const mark = view.container.querySelector('.MuiCheckbox-root.Mui-checked svg path:last-child');
+    expect(mark?.getAttribute('fill')).toBe('#FFFFFF');
   });
 
   it.each([
@@ -389,6 +391,8 @@ describe('component styles', () => {
     const thumb = view.container.querySelector('.MuiSlider-thumb') as Element;
     expect(getComputedStyle(track).backgroundColor).toBe(css(active));
     expect(getComputedStyle(track).height).toBe('4px');
+    // No outline around the active part: it stays as thin as the rail.
+    expect(getComputedStyle(track).borderTopStyle).toBe('none');
     expect(getComputedStyle(rail).backgroundColor).toBe(css(inactive));
     expect(getComputedStyle(rail).opacity).toBe('1');
     expect(getComputedStyle(thumb).backgroundColor).toBe(css(active));

@@ -24,6 +24,8 @@ export function switchColors(
 const BOX_PATH = 'M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2z';
 const CHECK_PATH = 'M10 17l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z';
 const DASH_PATH = 'M7 11h10v2H7z';
+/** The toolkit's standard check mark: white on the filled box. */
+const DEFAULT_CHECK_MARK = '#FFFFFF';
 
 function filledBox(mark: string, markPath: string) {
   return (
@@ -117,20 +119,22 @@ function components({ record, components: c }: ThemeValues): Components<Theme> {
         },
       },
     },
-    ...(c.checkbox && {
-      MuiCheckbox: {
-        defaultProps: {
-          checkedIcon: filledBox(c.checkbox.checkMark ?? 'currentColor', CHECK_PATH),
-          indeterminateIcon: filledBox(c.checkbox.checkMark ?? 'currentColor', DASH_PATH),
-        },
+    MuiCheckbox: {
+      // The mark is drawn in a colour of its own (white where the theme sets none), never cut
+      // out of the box, so the page does not show through it.
+      defaultProps: {
+        checkedIcon: filledBox(c.checkbox?.checkMark ?? DEFAULT_CHECK_MARK, CHECK_PATH),
+        indeterminateIcon: filledBox(c.checkbox?.checkMark ?? DEFAULT_CHECK_MARK, DASH_PATH),
+      },
+      ...(c.checkbox && {
         styleOverrides: {
           root: {
             color: c.checkbox.fill,
             '&.Mui-checked, &.MuiCheckbox-indeterminate': { color: c.checkbox.fill },
           },
         },
-      },
-    }),
+      }),
+    },
     ...(c.radio && {
       MuiRadio: {
         styleOverrides: {
@@ -152,7 +156,7 @@ function components({ record, components: c }: ThemeValues): Components<Theme> {
         track: {
           height: c.slider.trackHeight,
           backgroundColor: c.slider.activeTrack,
-          borderColor: c.slider.activeTrack,
+          border: 'none',
           borderRadius: c.slider.trackHeight / 2,
         },
         rail: {
