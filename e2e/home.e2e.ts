@@ -87,7 +87,9 @@ test.describe('the home page', () => {
     const stars = (await tile.getByRole('img', { name: /امتیاز/ }).boundingBox())!;
     const number = (await tile.getByText('3.8', { exact: true }).boundingBox())!;
     expect(right(stars)).toBeCloseTo(right(box), 0);
-    expect(stars.x).toBeGreaterThan(right(number));
+    // The number stands right after the stars, with no gap of its own.
+    expect(stars.x - right(number)).toBeGreaterThan(-0.5);
+    expect(stars.x - right(number)).toBeLessThan(1);
     expect(await tile.getByText('14780 تومان').isVisible()).toBe(true);
   });
 

@@ -273,12 +273,12 @@ export const ProductListWidget = memo(function ProductListWidget({
             </Button>
             <Icon icon={mdi(0xf02d1)} size={22} color={withAlpha(onBackground, 80)} />
           </div>
-          <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+          <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
             <DyStarRating rating={rating} size={20} inactiveColor={onBackground} />
             <DyText.b1 text={ratingText(rating)} style={sans1()} />
           </div>
           <div style={rowBetween}>
-            <span style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+            <span style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
               <Icon icon={mdi(0xf1361)} size={20} color={withAlpha(onBackground, 200)} />
               <DyText.b2 text={detail} style={sans1()} />
             </span>
