@@ -72,47 +72,59 @@ const servers = {
   floor: await serve(floorBuild.outDir, FLOOR_PORT),
 };
 const url = { app: servers.app.url, floor: servers.floor.url };
-const { browser, executablePath } = await launchBrowser(DEVTOOLS_PORT);
 const raw = { bytes, load: { app: [], floor: [] }, lighthouse: { app: [], floor: [] } };
 raw.smooth = { app: [], floor: [] };
-
-try {
-  // The countdown waits a minute doing almost nothing: it runs beside the rest.
-  log(`countdown: following the sale page for ${RUNS.countdownSeconds} s, beside the rest`);
-  const countdownDone = attempt(() => countdown(browser, url.app, RUNS.countdownSeconds));
-
-  log(`time to first screen: ${RUNS.load} cold loads each`);
-  for (const side of alternated(RUNS.load)) {
-    raw.load[side].push(await attempt(() => loadOnce(browser, url[side])));
-  }
-
-  log(`Lighthouse: ${RUNS.lighthouse} runs each`);
-  for (const side of alternated(RUNS.lighthouse)) {
-    raw.lighthouse[side].push(await attempt(() => lighthouseOnce(url[side], DEVTOOLS_PORT)));
-  }
-
-  log(`smoothness: ${RUNS.smooth} runs each`);
-  for (const side of alternated(RUNS.smooth)) {
-    const fn = side === 'app' ? smoothApp : smoothFloor;
-    raw.smooth[side].push(await attempt(() => fn(browser, url[side])));
-  }
-
-  // Memory does not depend on speed: full CPU speed, the four phones side by side.
-  log('memory: 5 warm-up and 50 measured cycles of each, side by side');
-  const [shell, product, sort, floor] = await Promise.all([
-    attempt(() => memoryShell(browser, url.app)),
-    attempt(() => memoryProduct(browser, url.app)),
-    attempt(() => memorySort(browser, url.app)),
-    attempt(() => memoryFloor(browser, url.floor)),
-  ]);
-  raw.memory = { shell, product, sort, floor };
-
-  raw.countdown = await countdownDone;
-} finally {
-  await browser.close().catch(() => undefined);
-  await servers.app.close();
-  await servers.floor.close();
+// Without a browser the byte figures still stand; every measured row says why it is empty.
+const launched = await launchBrowser(DEVTOOLS_PORT).catch((error) => {
+  log(`no browser: ${error.message}`);
+  return { browser: null, executablePath: null, error: `no browser: ${error.message}` };
+});
+const { browser, executablePath } = launched;
+if (!browser) {
+  const none = { unavailable: launched.error };
+  Object.assign(raw, { memory: { shell: none, product: none, sort: none, floor: none } });
+  raw.countdown = none;
+  for (const key of ['load', 'lighthouse', 'smooth']) raw[key] = { app: [none], floor: [none] };
 }
+
+if (browser)
+  try {
+    // The countdown waits a minute doing almost nothing: it runs beside the rest.
+    log(`countdown: following the sale page for ${RUNS.countdownSeconds} s, beside the rest`);
+    const countdownDone = attempt(() => countdown(browser, url.app, RUNS.countdownSeconds));
+
+    log(`time to first screen: ${RUNS.load} cold loads each`);
+    for (const side of alternated(RUNS.load)) {
+      raw.load[side].push(await attempt(() => loadOnce(browser, url[side])));
+    }
+
+    log(`Lighthouse: ${RUNS.lighthouse} runs each`);
+    for (const side of alternated(RUNS.lighthouse)) {
+      raw.lighthouse[side].push(await attempt(() => lighthouseOnce(url[side], DEVTOOLS_PORT)));
+    }
+
+    log(`smoothness: ${RUNS.smooth} runs each`);
+    for (const side of alternated(RUNS.smooth)) {
+      const fn = side === 'app' ? smoothApp : smoothFloor;
+      raw.smooth[side].push(await attempt(() => fn(browser, url[side])));
+    }
+
+    // Memory does not depend on speed: full CPU speed, the four phones side by side.
+    log('memory: 5 warm-up and 50 measured cycles of each, side by side');
+    const [shell, product, sort, floor] = await Promise.all([
+      attempt(() => memoryShell(browser, url.app)),
+      attempt(() => memoryProduct(browser, url.app)),
+      attempt(() => memorySort(browser, url.app)),
+      attempt(() => memoryFloor(browser, url.floor)),
+    ]);
+    raw.memory = { shell, product, sort, floor };
+
+    raw.countdown = await countdownDone;
+  } finally {
+    await browser.close().catch(() => undefined);
+  }
+await servers.app.close();
+await servers.floor.close();
 const durationMs = performance.now() - started;
 
 // ---------------------------------------------------------------------------------------------
@@ -339,7 +351,7 @@ const machine = {
   memoryGB: Math.round(os.totalmem() / 2 ** 30),
   os: `${os.type()} ${os.release()}`,
   node: process.version,
-  chromium: browser.version(),
+  chromium: browser?.version() ?? 'none',
   chromiumPath: executablePath,
 };
 const profile = `${PHONE.width} x ${PHONE.height} at scale ${PHONE.deviceScaleFactor}, touch, CPU ${CPU_SLOWDOWN}x slower`;
