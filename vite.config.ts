@@ -2,8 +2,8 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { fontsPlugin } from './scripts/vite/fonts_plugin';
-import { pwaPlugin } from './scripts/vite/pwa_plugin';
+import { fontsPlugin } from './scripts/vite/fonts_plugin.ts';
+import { pwaPlugin } from './scripts/vite/pwa_plugin.ts';
 
 // Development-only pages (the kit gallery, platform fixtures) are built only in the "e2e" mode,
 // which the end-to-end tests use; the production build holds the app alone.
