@@ -200,3 +200,28 @@ test('a notification while another screen is pushed keeps the stack', async ({ p
   await page.goBack();
   await expect(page.getByText(ONBOARDING_TITLE)).toBeVisible();
 });
+
+test('the page behaves as an app surface: no overscroll, no tap flash, selection only in fields', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText(ONBOARDING_TITLE)).toBeVisible();
+  const surface = await page.evaluate(() => {
+    const body = getComputedStyle(document.body);
+    return {
+      overscroll: getComputedStyle(document.documentElement).overscrollBehaviorY,
+      highlight: body.getPropertyValue('-webkit-tap-highlight-color'),
+      touch: body.touchAction,
+      select: body.userSelect,
+    };
+  });
+  expect(surface).toEqual({
+    overscroll: 'none',
+    highlight: 'rgba(0, 0, 0, 0)',
+    touch: 'manipulation',
+    select: 'none',
+  });
+  await page.getByText('رد کن').click();
+  const field = page.locator('input').filter({ visible: true }).first();
+  expect(await field.evaluate((el) => getComputedStyle(el).userSelect)).toBe('text');
+});

@@ -33,6 +33,25 @@ export function MyApp() {
   );
 }
 
+/**
+ * The page behaves as an app's surface, not a document: no pull-to-refresh or rubber band, no
+ * grey flash on a tap, no double-tap zoom, no text selection or call-out on a long press outside
+ * text fields.
+ */
+const APP_SURFACE = {
+  'html, body': { height: '100%', overscrollBehavior: 'none' },
+  body: {
+    margin: 0,
+    WebkitTapHighlightColor: 'transparent',
+    WebkitTextSizeAdjust: '100%',
+    touchAction: 'manipulation',
+    userSelect: 'none',
+    WebkitUserSelect: 'none',
+    WebkitTouchCallout: 'none',
+  },
+  'input, textarea, [contenteditable="true"]': { userSelect: 'text', WebkitUserSelect: 'text' },
+} as const;
+
 /** What the root shows once the locale is loaded, and so the direction applied. */
 function AppContent() {
   const theme = AppTheme.theme;
@@ -42,7 +61,9 @@ function AppContent() {
   }, [background]);
   return (
     <>
-      <GlobalStyles styles={{ body: { margin: 0, backgroundColor: background } }} />
+      <GlobalStyles
+        styles={{ ...APP_SURFACE, body: { ...APP_SURFACE.body, backgroundColor: background } }}
+      />
       <NestedRoot
         theme={theme}
         direction={AppTheme.textDirection}
