@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { Theme } from '@mui/material/styles';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import { lazy, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { DyOnBoarding } from '../../dyrene/components/on_boarding/on_boarding';
 import type { PageViewModel } from '../../dyrene/components/on_boarding/on_boarding';
 import { DyText } from '../../dyrene/components/text';
@@ -13,7 +13,6 @@ import { useScreenMetrics } from '../../platform/screen_metrics';
 import { AppTheme } from '../../theme/app_theme';
 import { useAppNotifier } from '../../theme/app_notifier';
 import { blackInk } from '../../theme/ink';
-import { ShoppingLoginScreen } from './shopping_login_screen';
 
 const BODY =
   'لورم ایپسوم متن ساختگی با تولید سادگی نامفهوم از صنعت چاپ و با استفاده از طراحان گرافیک است. چاپگرها و متون بلکه روزنامه و مجله در ستون و سطرآنچنان که لازم است';
@@ -27,6 +26,36 @@ const PAGES = [
   { illustration: './assets/illustration/shopping/illu-2.png', title: 'پرداخت امن' },
   { illustration: './assets/illustration/shopping/illu-3.png', title: 'تحویل سریع کالا' },
 ] as const;
+
+// The sign-in screens (and everything behind them) are not needed for the first paint: they load
+// in a chunk of their own, fetched as soon as the page is idle.
+type LoginModule = typeof import('./shopping_login_screen');
+let loginModule: LoginModule | undefined;
+let loginLoading: Promise<LoginModule> | undefined;
+function loadLogin(): Promise<LoginModule> {
+  loginLoading ??= import('./shopping_login_screen').then((m) => (loginModule = m));
+  return loginLoading;
+}
+const LazyLogin = lazy(() => loadLogin().then((m) => ({ default: m.ShoppingLoginScreen })));
+
+/** The sign-in screen: the loaded one when the prefetch is done, so that no frame is blank. */
+function loginScreen(): ComponentType {
+  return loginModule?.ShoppingLoginScreen ?? LazyLogin;
+}
+
+/** Fetches the sign-in chunk once the page has nothing else to do. */
+function usePrefetchLogin(): void {
+  useEffect(() => {
+    if (loginModule) return;
+    const prefetch = () => void loadLogin().catch(() => (loginLoading = undefined));
+    if (typeof window.requestIdleCallback === 'function') {
+      const id = window.requestIdleCallback(prefetch, { timeout: 2000 });
+      return () => window.cancelIdleCallback(id);
+    }
+    const timer = setTimeout(prefetch, 200);
+    return () => clearTimeout(timer);
+  }, []);
+}
 
 /** Element-timing name of the first page's title, whose paint the start-up benchmark times. */
 export const TITLE_ELEMENT_TIMING = 'intro-title';
@@ -46,6 +75,7 @@ export function ShoppingOnboardingScreen() {
   // Rebuilt at each notification, to read the direction again.
   useAppNotifier();
   const screen = useScreenMetrics();
+  usePrefetchLogin();
 
   const navigatorRef = useRef<NavigatorHandle>(appNavigator);
   useLayoutEffect(() => {
@@ -54,7 +84,10 @@ export function ShoppingOnboardingScreen() {
   const [area] = useState(() => (
     <OnboardingArea
       theme={theme}
-      onOpenLogin={() => navigatorRef.current.push(<ShoppingLoginScreen />)}
+      onOpenLogin={() => {
+        const Login = loginScreen();
+        navigatorRef.current.push(<Login />);
+      }}
     />
   ));
 
