@@ -395,7 +395,9 @@ function useElementSize(ref: React.RefObject<HTMLElement | null>): RevealSize {
       const height = element.clientHeight;
       setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
     };
-    measure();
+    // No measuring here: reading the size in a layout effect would force the first layout in the
+    // middle of the first commit. The size only matters once a page is being revealed, and the
+    // observer reports it right after the first layout, long before a finger can drag.
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
