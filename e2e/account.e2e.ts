@@ -53,22 +53,23 @@ test('login → recovery → registration → second login → shell, then back 
   await expect(login(page)).toBeHidden();
 });
 
-const mainButtons: [string, string[], string][] = [
-  ['login', [], 'ادامه'],
-  ['registration', ['ایجاد حساب کاربری'], 'ادامه'],
-  ['recovery', ['فراموشی رمز'], 'باز یابی رمز ورود'],
+const mainButtons: [string, string[], string, string][] = [
+  ['login', [], 'وارد شوید', 'ادامه'],
+  ['registration', ['ایجاد حساب کاربری'], 'ایجاد حساب کاربری', 'ادامه'],
+  ['recovery', ['فراموشی رمز'], 'بازیابی رمز ورود', 'باز یابی رمز ورود'],
 ];
-for (const [name, path, main] of mainButtons) {
+for (const [name, path, title, main] of mainButtons) {
   test(`the main button of the ${name} screen opens the shell; back returns to it`, async ({
     page,
   }) => {
     await openLogin(page);
     for (const step of path) await button(page, step).tap();
-    const from = await active(page).getByRole('main').getAttribute('aria-label');
+    // The screen is in place before its main button is tapped.
+    await expect(screenNamed(page, title)).toBeVisible();
     await button(page, main).tap();
     await expect(shell(page)).toBeVisible();
     await page.goBack();
-    await expect(screenNamed(page, from!)).toBeVisible();
+    await expect(screenNamed(page, title)).toBeVisible();
   });
 }
 
