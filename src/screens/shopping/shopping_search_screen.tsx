@@ -339,10 +339,13 @@ function overlayKeyboard(): () => void {
   };
 }
 
+function isTextField(element: EventTarget | null): boolean {
+  if (!(element instanceof HTMLElement)) return false;
+  return element.isContentEditable || element.tagName === 'INPUT' || element.tagName === 'TEXTAREA';
+}
+
 function isEditing(): boolean {
-  const active = document.activeElement;
-  if (!(active instanceof HTMLElement)) return false;
-  return active.isContentEditable || active.tagName === 'INPUT' || active.tagName === 'TEXTAREA';
+  return isTextField(document.activeElement);
 }
 
 /**
@@ -362,12 +365,15 @@ function useKeyboardProofHeight() {
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(place);
-    // Once the field lets go, a height held for the keyboard follows the place again.
-    const onFocusOut = () => requestAnimationFrame(measure);
-    document.addEventListener('focusout', onFocusOut);
+    // Once a field of this screen lets go, a height held for the keyboard follows the place
+    // again. Focus changes elsewhere (other screens, overlays) cost nothing here.
+    const onFocusOut = (event: FocusEvent) => {
+      if (isTextField(event.target)) requestAnimationFrame(measure);
+    };
+    place.addEventListener('focusout', onFocusOut);
     return () => {
       observer.disconnect();
-      document.removeEventListener('focusout', onFocusOut);
+      place.removeEventListener('focusout', onFocusOut);
     };
   }, []);
   return { placeRef, height };
