@@ -30,7 +30,7 @@ const kinds = [
   ['dark', () => AppTheme.darkTheme],
 ] as const;
 
-/** The spec sheet of both themes: [value, light ARGB, dark ARGB]. */
+/** The value sheet of both themes: [value, light ARGB, dark ARGB]. */
 const COLOR_ROLES: Array<[keyof Theme['colorScheme'], number, number]> = [
   ['primary', 0xff3c4ec5, 0xff069def],
   ['onPrimary', 0xffeeeeee, 0xffffffff],

@@ -80,8 +80,8 @@ const FIELD_COUNT = ADDRESS_FIELDS.length + CONTACT_FIELDS.length;
 export function ShoppingDeliveryAddressScreen() {
   const [theme] = useState(() => AppTheme.theme);
   const navigator = useNavigator();
-  const field = (spec: AddressField, index: number) => (
-    <AddressTextField key={spec.hint} theme={theme} field={spec} index={index} />
+  const field = (entry: AddressField, index: number) => (
+    <AddressTextField key={entry.hint} theme={theme} field={entry} index={index} />
   );
   const divider = (
     <div
