@@ -1,14 +1,13 @@
 import { expect } from '@playwright/test';
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { openShell } from './shop_helpers';
+import { Finger } from './touch';
+
+export { Finger };
 
 /** From the first screen to the shop as a new user: skip the introduction, then sign in. */
 export async function openShop(page: Page, theme: 'light' | 'dark' = 'light'): Promise<void> {
-  if (theme === 'dark') {
-    await page.addInitScript(() => localStorage.setItem('theme_mode', 'dark'));
-  }
-  await page.goto('/');
-  await page.getByText('رد کن', { exact: true }).click();
-  await page.getByText('ادامه', { exact: true }).click();
+  await openShell(page, theme);
   await expect(cartButton(page)).toBeVisible();
 }
 
@@ -59,44 +58,6 @@ export async function settled(page: Page): Promise<void> {
         .getAnimations()
         .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
-}
-
-/** A finger on the screen, driven through the DevTools protocol so that it really scrolls. */
-export class Finger {
-  private constructor(
-    private readonly cdp: CDPSession,
-    private x: number,
-    private y: number,
-  ) {}
-
-  static async down(page: Page, x: number, y: number): Promise<Finger> {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x, y, id: 1 }],
-    });
-    return new Finger(cdp, x, y);
-  }
-
-  /** Moves to (x, y) in small steps, about one per frame. */
-  async moveTo(x: number, y = this.y, steps = 12): Promise<void> {
-    const fromX = this.x;
-    const fromY = this.y;
-    for (let i = 1; i <= steps; i++) {
-      this.x = fromX + ((x - fromX) * i) / steps;
-      this.y = fromY + ((y - fromY) * i) / steps;
-      await this.cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: this.x, y: this.y, id: 1 }],
-      });
-      await new Promise((resolve) => setTimeout(resolve, 16));
-    }
-  }
-
-  async up(): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await this.cdp.detach();
-  }
 }
 
 /** A whole swipe across a locator's middle, from one x to another. */
