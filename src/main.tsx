@@ -8,7 +8,7 @@ import { Language } from './localizations/language';
 import { Localizations, resolveLocale } from './localizations/localizations';
 import { NestedRoot } from './platform/nested_root';
 import { requestPortrait } from './platform/orientation';
-import { ShoppingOnboardingScreen } from './screens/shopping/shopping_onboarding_screen';
+import { ShoppingOnboardingScreen } from './screens/shopping/introduction/shopping_onboarding_screen';
 import { AppNotifierHolder, useAppNotifier, useAppNotifierLookup } from './theme/app_notifier';
 import { AppTheme } from './theme/app_theme';
 

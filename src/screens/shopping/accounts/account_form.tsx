@@ -1,0 +1,257 @@
+import Button from '@mui/material/Button';
+import InputBase from '@mui/material/InputBase';
+import type { Theme } from '@mui/material/styles';
+import { lazy } from 'react';
+import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
+import { argb, withAlpha } from '../../../platform/color';
+import type { NavigatorHandle } from '../../../platform/navigator';
+import { useScreenMetrics } from '../../../platform/screen_metrics';
+import type { TextStyle } from '../../../platform/text_style';
+import { textStyleToCss } from '../../../platform/text_style';
+import { DyText } from '../../../dyrene/components/text';
+import { DySpacing } from '../../../dyrene/utils/spacing';
+
+/** The style every text of the account screens names: the family "sans1" and nothing else. */
+export const SANS1: TextStyle = { fontFamily: 'sans1' };
+
+// The shell and what lies behind it load in a chunk of their own, fetched while the form is
+// filled in, so that the first screens load quickly.
+const loadFullApp = () => import('../shell/shopping_full_app');
+const LazyFullApp = lazy(() => loadFullApp().then((m) => ({ default: m.ShoppingFullApp })));
+
+/** Starts loading the shell's code when the browser is idle. */
+export function prefetchFullApp(): () => void {
+  const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
+  const cancel = window.cancelIdleCallback ?? window.clearTimeout;
+  const handle = idle(() => void loadFullApp().catch(() => undefined));
+  return () => cancel(handle);
+}
+
+/** Padding of the full-width main buttons: the toolkit's own for a filled button. */
+export const MAIN_BUTTON_PADDING = DySpacing.xy(16, 6);
+
+/** Pushes the shop's tab shell onto the application's stack. */
+export function openFullApp(navigator: NavigatorHandle): void {
+  navigator.push(<LazyFullApp />);
+}
+
+/** Default text of an account screen: the screen body style of its theme. */
+function bodyCss(theme: Theme): CSSProperties {
+  return {
+    fontSize: 14,
+    fontWeight: 400,
+    color: theme.bodyTextColor,
+    backgroundColor: theme.scaffoldBackgroundColor,
+  };
+}
+
+export interface AccountScreenProps {
+  theme: Theme;
+  /** Scrolls with the platform's overscroll, also when everything fits. */
+  scrollable: boolean;
+  /** Accessible name of the screen region. */
+  label: string;
+  children: ReactNode;
+}
+
+/**
+ * The frame of an account screen: one centred column starting below the system area at the
+ * top, either scrollable (always, with overscroll) or fixed to the screen.
+ */
+export function AccountScreen({ theme, scrollable, label, children }: AccountScreenProps) {
+  const screen = useScreenMetrics();
+  const column: CSSProperties = {
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexDirection: 'column',
+    paddingTop: DySpacing.safeAreaTop(screen) + 48,
+    paddingBottom: 24,
+    paddingInline: 24,
+  };
+  return (
+    <main
+      aria-label={label}
+      data-account-scroller={scrollable ? '' : undefined}
+      style={{
+        ...bodyCss(theme),
+        position: 'absolute',
+        inset: 0,
+        overflowX: 'hidden',
+        overflowY: scrollable ? 'auto' : 'hidden',
+        overscrollBehaviorY: scrollable ? 'auto' : 'none',
+      }}
+    >
+      <div
+        style={{
+          ...column,
+          // A pixel more than the screen, so that the column always scrolls and bounces.
+          minHeight: scrollable ? 'calc(100% + 1px)' : '100%',
+        }}
+      >
+        {children}
+      </div>
+    </main>
+  );
+}
+
+/** The screen's title: centred, "sans1" bold at the given size. */
+export function AccountTitle({
+  text,
+  size,
+  fontWeight,
+}: {
+  text: string;
+  size: number;
+  fontWeight: number;
+}) {
+  return (
+    <DyText.h5
+      text={text}
+      fontWeight={fontWeight}
+      style={{ fontSize: size, fontWeight: 700, fontFamily: 'sans1' }}
+      textAlign="center"
+    />
+  );
+}
+
+/** The instruction under the title: centred and wrapping, in "sans1". */
+export function AccountInstruction({
+  text,
+  theme,
+  fontWeight,
+}: {
+  text: string;
+  theme: Theme;
+  fontWeight: number;
+}) {
+  return (
+    <DyText.b1
+      text={text}
+      fontWeight={fontWeight}
+      height={1.2}
+      color={withAlpha(theme.colorScheme.onBackground, 200)}
+      style={SANS1}
+      textAlign="center"
+      softWrap
+    />
+  );
+}
+
+type InputMode = HTMLAttributes<HTMLInputElement>['inputMode'];
+
+export interface AccountFieldProps {
+  theme: Theme;
+  /** The hint, also the field's accessible name. */
+  hint: string;
+  /** Style of the hint over the default hint style (16, the theme's hint colour). */
+  hintStyle: TextStyle;
+  /** Style of the typed text over the default input style (16, the body colour). */
+  inputStyle: TextStyle;
+  type?: 'text' | 'email' | 'password';
+  inputMode?: InputMode;
+  autoCapitalize?: 'none' | 'sentences';
+  enterKeyHint?: 'search';
+  defaultValue?: string;
+}
+
+/** The hint colour of the theme: black or white at 60 %. */
+function hintColor(theme: Theme): string {
+  return theme.brightness === 'dark'
+    ? withAlpha(argb(0xffffffff), 153)
+    : withAlpha(argb(0xff000000), 153);
+}
+
+/** A borderless, dense text field with a hint; what is typed stays as typed. */
+export function AccountField({
+  theme,
+  hint,
+  hintStyle,
+  inputStyle,
+  type = 'text',
+  inputMode,
+  autoCapitalize,
+  enterKeyHint,
+  defaultValue,
+}: AccountFieldProps) {
+  const hintCss = {
+    color: hintColor(theme),
+    opacity: 1,
+    fontSize: 16,
+    fontWeight: 400,
+    letterSpacing: 'normal',
+    ...textStyleToCss(hintStyle),
+  };
+  return (
+    <InputBase
+      fullWidth
+      margin="dense"
+      type={type}
+      placeholder={hint}
+      defaultValue={defaultValue}
+      slotProps={{
+        input: {
+          'aria-label': hint,
+          inputMode,
+          autoCapitalize,
+          enterKeyHint,
+          autoComplete: 'off',
+          spellCheck: false,
+        },
+      }}
+      sx={{
+        // No border or underline at rest, hovered or focused.
+        border: 'none',
+        outline: 'none',
+        '&::before, &::after': { display: 'none' },
+        fontSize: 16,
+        fontWeight: 400,
+        color: theme.bodyTextColor,
+        '& input': {
+          boxSizing: 'border-box',
+          height: 'auto',
+          paddingBlock: '12px',
+          paddingInline: '16px',
+          border: 'none',
+          outline: 'none',
+          ...textStyleToCss(inputStyle),
+        },
+        // The prefixed forms only: the style cache's prefixer fails on a bare ::placeholder.
+        '& input::-webkit-input-placeholder': hintCss,
+        '& input::-moz-placeholder': hintCss,
+      }}
+    />
+  );
+}
+
+/**
+ * The fields of a screen, in a form of their own so that the browser and password managers see
+ * them as one; submitting it (the keyboard's action key) does nothing.
+ */
+export function AccountForm({ children }: { children: ReactNode }) {
+  return (
+    <form noValidate autoComplete="off" onSubmit={(event) => event.preventDefault()}>
+      {children}
+    </form>
+  );
+}
+
+/** A hairline between two fields of a card. */
+export function FieldDivider({ theme }: { theme: Theme }) {
+  return (
+    <div
+      role="separator"
+      style={{ height: 0.5, flexShrink: 0, backgroundColor: theme.dividerColor }}
+    />
+  );
+}
+
+/** The secondary action: the toolkit's outlined button, centred. */
+export function OutlinedAction({ text, onClick }: { text: string; onClick: () => void }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <Button variant="outlined" onClick={onClick} sx={{ textTransform: 'none' }}>
+        <DyText.b2 text={text} style={SANS1} />
+      </Button>
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { DyAppTheme } from '../../../dyrene/themes/app_theme';
+import { Navigator } from '../../../platform/navigator';
+import { AppTheme } from '../../../theme/app_theme';
+import { ShoppingLoginScreen, SAMPLE_EMAIL } from './shopping_login_screen';
+import { ShoppingPasswordScreen } from './shopping_password_screen';
+import { ShoppingRegisterScreen } from './shopping_register_screen';
+
+beforeAll(() => AppTheme.init());
+
+function renderScreen(home: React.ReactElement) {
+  return render(
+    <ThemeProvider theme={AppTheme.theme}>
+      <Navigator home={home} />
+    </ThemeProvider>,
+  );
+}
+
+describe('account screens', () => {
+  it('the login starts with the sample address and keeps typed text through a redraw', async () => {
+    const user = userEvent.setup();
+    const { rerender } = renderScreen(<ShoppingLoginScreen />);
+    const email = screen.getByRole<HTMLInputElement>('textbox', { name: 'ایمیل' });
+    expect(email.value).toBe(SAMPLE_EMAIL);
+    await user.clear(email);
+    await user.type(email, 'typed@example.org');
+    rerender(
+      <ThemeProvider theme={AppTheme.theme}>
+        <Navigator home={<ShoppingLoginScreen />} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'ایمیل' }).value).toBe(
+      'typed@example.org',
+    );
+  });
+
+  it.each([
+    ['login', <ShoppingLoginScreen key="l" />, 1, 8],
+    ['registration', <ShoppingRegisterScreen key="r" />, 2, 4],
+    ['recovery', <ShoppingPasswordScreen key="p" />, 0, 4],
+  ])('the %s card: kit card colour, radius, hairline dividers', (_, home, dividers, radius) => {
+    const { container } = renderScreen(home);
+    const separators = screen.queryAllByRole('separator');
+    expect(separators).toHaveLength(dividers);
+    for (const line of separators) {
+      expect(line.style.height).toBe('0.5px');
+      expect(line.style.backgroundColor).toBe(AppTheme.theme.dividerColor);
+    }
+    const field = container.querySelector('input')!;
+    const card = field.closest<HTMLElement>('[style*="border-radius"]')!;
+    expect(card.style.backgroundColor).toBe(DyAppTheme.theme.cardStyleColor);
+    expect(card.style.borderRadius).toBe(`${radius}px`);
+    expect(card.style.padding).toBe('0px');
+  });
+
+  it('types into every field as plain text, never as markup', async () => {
+    const user = userEvent.setup();
+    renderScreen(<ShoppingRegisterScreen />);
+    const name = screen.getByRole<HTMLInputElement>('textbox', { name: 'نام کاربری' });
+    await user.type(name, '<i>x</i> 😀');
+    expect(name.value).toBe('<i>x</i> 😀');
+    expect(document.querySelector('main i')).toBeNull();
+  });
+
+  it.each([
+    ['login', <ShoppingLoginScreen key="l" />],
+    ['registration', <ShoppingRegisterScreen key="r" />],
+  ])('the %s form swallows a submit (the keyboard action key)', (_, home) => {
+    const { container } = renderScreen(home);
+    const form = container.querySelector('form')!;
+    const submit = new Event('submit', { bubbles: true, cancelable: true });
+    form.dispatchEvent(submit);
+    expect(submit.defaultPrevented).toBe(true);
+    expect(form.querySelector('input[type="password"]')).not.toBeNull();
+  });
+});

@@ -1,0 +1,104 @@
+import { useEffect, useState } from 'react';
+import { DyButton } from '../../../dyrene/components/button';
+import { DyContainer } from '../../../dyrene/components/container';
+import { DyText } from '../../../dyrene/components/text';
+import { DySpacing } from '../../../dyrene/utils/spacing';
+import { withAlpha } from '../../../platform/color';
+import { useNavigator } from '../../../platform/navigator';
+import { AppTheme } from '../../../theme/app_theme';
+import {
+  AccountField,
+  AccountForm,
+  AccountInstruction,
+  AccountScreen,
+  AccountTitle,
+  FieldDivider,
+  OutlinedAction,
+  openFullApp,
+  prefetchFullApp,
+  SANS1,
+} from './account_form';
+import { ShoppingPasswordScreen } from './shopping_password_screen';
+import { ShoppingRegisterScreen } from './shopping_register_screen';
+
+/**
+ * Address shown in the e-mail field when the screen opens. The field keeps it only as its first
+ * value: a redraw (the keyboard opening, the stack changing) leaves what was typed in place.
+ */
+export const SAMPLE_EMAIL = 'sara.ahmadi@example.com';
+
+/** The sign-in form: e-mail and password, the way to recovery, the shop and registration. */
+export function ShoppingLoginScreen() {
+  const [theme] = useState(() => AppTheme.theme);
+  const navigator = useNavigator();
+  useEffect(prefetchFullApp, []);
+
+  return (
+    <AccountScreen theme={theme} scrollable label="وارد شوید">
+      <AccountTitle text="وارد شوید" size={18} fontWeight={700} />
+      {DySpacing.height(12)}
+      <AccountInstruction
+        text="جهت دسترسی به حساب کاربری خود مشخصات ورود خود را وارد کنید"
+        theme={theme}
+        fontWeight={500}
+      />
+      {DySpacing.height(32)}
+      <AccountForm>
+        <DyContainer paddingAll={0} borderRadiusAll={8}>
+          <AccountField
+            theme={theme}
+            hint="ایمیل"
+            hintStyle={{ fontSize: 14, fontFamily: 'sans1' }}
+            inputStyle={SANS1}
+            type="email"
+            inputMode="email"
+            autoCapitalize="none"
+            defaultValue={SAMPLE_EMAIL}
+          />
+          <FieldDivider theme={theme} />
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <AccountField
+                theme={theme}
+                hint="رمز ورود"
+                hintStyle={{ fontSize: 14, fontFamily: 'sans1' }}
+                inputStyle={SANS1}
+                type="password"
+                enterKeyHint="search"
+                autoCapitalize="sentences"
+              />
+            </div>
+            <DyButton.text onPressed={() => navigator.push(<ShoppingPasswordScreen />)}>
+              <DyText.b2
+                text="فراموشی رمز"
+                letterSpacing={0.5}
+                color={withAlpha(theme.colorScheme.onBackground, 140)}
+                fontWeight={700}
+                style={SANS1}
+              />
+            </DyButton.text>
+          </div>
+        </DyContainer>
+      </AccountForm>
+      {DySpacing.height(24)}
+      <div style={{ display: 'grid' }}>
+        <DyButton borderRadiusAll={4} onPressed={() => openFullApp(navigator)}>
+          <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
+            <DyText.b2
+              text="ادامه"
+              color={theme.colorScheme.onPrimary}
+              letterSpacing={0.8}
+              fontWeight={700}
+              style={SANS1}
+            />
+          </div>
+        </DyButton>
+      </div>
+      {DySpacing.height(16)}
+      <OutlinedAction
+        text="ایجاد حساب کاربری"
+        onClick={() => navigator.push(<ShoppingRegisterScreen />)}
+      />
+    </AccountScreen>
+  );
+}

@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { DyButton } from '../../../dyrene/components/button';
+import { DyContainer } from '../../../dyrene/components/container';
+import { DyText } from '../../../dyrene/components/text';
+import { DyTextStyle } from '../../../dyrene/themes/text_style';
+import { DySpacing } from '../../../dyrene/utils/spacing';
+import { useNavigator } from '../../../platform/navigator';
+import { AppTheme } from '../../../theme/app_theme';
+import {
+  AccountField,
+  AccountInstruction,
+  AccountScreen,
+  AccountTitle,
+  MAIN_BUTTON_PADDING,
+  OutlinedAction,
+  openFullApp,
+  prefetchFullApp,
+  SANS1,
+} from './account_form';
+import { ShoppingRegisterScreen } from './shopping_register_screen';
+
+/** Password recovery: one e-mail field, then the shop or registration. Does not scroll. */
+export function ShoppingPasswordScreen() {
+  const [theme] = useState(() => AppTheme.theme);
+  const navigator = useNavigator();
+  useEffect(prefetchFullApp, []);
+
+  return (
+    <AccountScreen theme={theme} scrollable={false} label="بازیابی رمز ورود">
+      <AccountTitle text="بازیابی رمز ورود" size={20} fontWeight={700} />
+      {DySpacing.height(12)}
+      <AccountInstruction text="ایمیل خود را وارد کنید" theme={theme} fontWeight={500} />
+      {DySpacing.height(32)}
+      <DyContainer paddingAll={0} borderRadiusAll={4}>
+        <AccountField
+          theme={theme}
+          hint="آدرس ایمیل"
+          hintStyle={{ fontSize: 14, fontFamily: 'sans1' }}
+          inputStyle={DyTextStyle.b1()}
+          enterKeyHint="search"
+          autoCapitalize="sentences"
+        />
+      </DyContainer>
+      {DySpacing.height(24)}
+      <DyButton.block padding={MAIN_BUTTON_PADDING} onPressed={() => openFullApp(navigator)}>
+        <DyText.b2
+          text="باز یابی رمز ورود"
+          color={theme.colorScheme.onPrimary}
+          letterSpacing={0.6}
+          fontWeight={700}
+          style={SANS1}
+        />
+      </DyButton.block>
+      {DySpacing.height(16)}
+      <OutlinedAction
+        text="ایجاد حساب کاربری"
+        onClick={() => navigator.push(<ShoppingRegisterScreen />)}
+      />
+    </AccountScreen>
+  );
+}

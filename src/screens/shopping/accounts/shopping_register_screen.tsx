@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { DyButton } from '../../../dyrene/components/button';
+import { DyContainer } from '../../../dyrene/components/container';
+import { DyText } from '../../../dyrene/components/text';
+import { DyTextStyle } from '../../../dyrene/themes/text_style';
+import { DySpacing } from '../../../dyrene/utils/spacing';
+import { useNavigator } from '../../../platform/navigator';
+import { AppTheme } from '../../../theme/app_theme';
+import {
+  AccountField,
+  AccountForm,
+  AccountInstruction,
+  AccountScreen,
+  AccountTitle,
+  FieldDivider,
+  MAIN_BUTTON_PADDING,
+  OutlinedAction,
+  openFullApp,
+  prefetchFullApp,
+  SANS1,
+} from './account_form';
+import { ShoppingLoginScreen } from './shopping_login_screen';
+
+/** Registration: user name, e-mail and password, then the shop or a new sign-in form. */
+export function ShoppingRegisterScreen() {
+  const [theme] = useState(() => AppTheme.theme);
+  const navigator = useNavigator();
+  useEffect(prefetchFullApp, []);
+
+  return (
+    <AccountScreen theme={theme} scrollable label="ایجاد حساب کاربری">
+      <AccountTitle text="ایجاد حساب کاربری" size={18} fontWeight={600} />
+      {DySpacing.height(12)}
+      <AccountInstruction
+        text="جهت ایجاد حساب کاربری جدید مشخصات خود را وارد کنید"
+        theme={theme}
+        fontWeight={600}
+      />
+      {DySpacing.height(32)}
+      <AccountForm>
+        <DyContainer paddingAll={0} borderRadiusAll={4}>
+          <AccountField
+            theme={theme}
+            hint="نام کاربری"
+            hintStyle={SANS1}
+            inputStyle={DyTextStyle.b1()}
+            autoCapitalize="sentences"
+          />
+          <FieldDivider theme={theme} />
+          <AccountField
+            theme={theme}
+            hint="ایمیل"
+            hintStyle={SANS1}
+            inputStyle={SANS1}
+            type="email"
+            inputMode="email"
+            autoCapitalize="none"
+          />
+          <FieldDivider theme={theme} />
+          <AccountField
+            theme={theme}
+            hint="رمز ورود"
+            hintStyle={SANS1}
+            inputStyle={SANS1}
+            type="password"
+            autoCapitalize="sentences"
+          />
+        </DyContainer>
+      </AccountForm>
+      {DySpacing.height(24)}
+      <DyButton.block
+        padding={MAIN_BUTTON_PADDING}
+        backgroundColor={theme.colorScheme.primary}
+        onPressed={() => openFullApp(navigator)}
+      >
+        <DyText.b2
+          text="ادامه"
+          color={theme.colorScheme.onPrimary}
+          letterSpacing={0.8}
+          fontWeight={700}
+          style={SANS1}
+        />
+      </DyButton.block>
+      {DySpacing.height(16)}
+      <OutlinedAction
+        text="حساب کاربری دارم"
+        onClick={() => navigator.push(<ShoppingLoginScreen />)}
+      />
+    </AccountScreen>
+  );
+}

@@ -1,0 +1,411 @@
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import type { TabsActions } from '@mui/material/Tabs';
+import { keyframes } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import { useEffect, useId, useReducer, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { DyButton } from '../../../dyrene/components/button';
+import { DyContainer } from '../../../dyrene/components/container';
+import { DyText } from '../../../dyrene/components/text';
+import { DySpacing } from '../../../dyrene/utils/spacing';
+import { IconExtension } from '../../../extensions/icon_extension';
+import { argb, withAlpha } from '../../../platform/color';
+import { Icon, mdi } from '../../../platform/icons';
+import { useNavigator } from '../../../platform/navigator';
+import { Pager } from '../../../platform/pager';
+import type { PagerHandle } from '../../../platform/pager';
+import { AppTheme } from '../../../theme/app_theme';
+import { blackInk } from '../../../theme/ink';
+import { CheckoutTopBar } from './checkout_top_bar';
+import { ShoppingDeliveryAddressScreen } from './shopping_delivery_address_screen';
+import { ShoppingOrderStatusScreen } from './shopping_order_status_screen';
+
+/** One product row of the sample cart. */
+export interface CartItem {
+  name: string;
+  image: string;
+  /** Unit price in toman. */
+  price: number;
+  initialCount: number;
+}
+
+/** The sample cart, in list order. */
+export const CART_ITEMS: readonly CartItem[] = [
+  {
+    name: 'کاپ کیک',
+    image: './assets/images/apps/shopping/product/product-1.jpg',
+    price: 14000,
+    initialCount: 2,
+  },
+  {
+    name: 'صندل زنانه',
+    image: './assets/images/apps/shopping/product/product-8.jpg',
+    price: 15000,
+    initialCount: 1,
+  },
+  {
+    name: 'شیر',
+    image: './assets/images/apps/shopping/product/product-7.jpg',
+    price: 13500,
+    initialCount: 3,
+  },
+];
+
+/** The bill's fixed lines: label, amount. */
+export const BILL_LINES: readonly (readonly [string, string])[] = [
+  ['مبلغ نهایی', '  299,000 تومان'],
+  ['هزینه حمل و نقل', 'تومان  49,000'],
+  ['مالیات', 'تومان 29,000'],
+  ['جمع', 'تومان  365,000'],
+];
+
+const sans1 = { fontFamily: 'sans1' } as const;
+/** The stepper's count and the checkout label. */
+const WHITE = argb(0xffffffff);
+
+/** The cart and, in a second tab, the orders, under one top bar. */
+export function ShoppingCartScreen() {
+  const [theme] = useState(() => AppTheme.theme);
+  // Black at 45 % for the title and both tab labels, whichever tab is selected.
+  const labelColor = blackInk(theme, 0x73);
+  const navigator = useNavigator();
+  const [tab, setTab] = useState(0);
+  const pager = useRef<PagerHandle>(null);
+  const tabs = useRef<TabsActions>(null);
+  const tabBar = useRef<HTMLDivElement>(null);
+  const ids = useId();
+
+  // The indicator is measured in script: measure again once the fonts are in and whenever the
+  // bar is laid out anew (it has no size while a pushed screen covers this one).
+  useEffect(() => {
+    let live = true;
+    const update = () => {
+      if (live) tabs.current?.updateIndicator();
+    };
+    void document.fonts?.ready.then(update);
+    const bar = tabBar.current;
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
+    if (bar) observer?.observe(bar);
+    return () => {
+      live = false;
+      observer?.disconnect();
+    };
+  }, []);
+
+  const selectTab = (index: number) => {
+    setTab(index);
+    pager.current?.animateTo(index);
+  };
+
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: theme.scaffoldBackgroundColor,
+        color: theme.palette.text.primary,
+      }}
+    >
+      <CheckoutTopBar
+        theme={theme}
+        backIcon={IconExtension.autoDirection(mdi(0xf0141))}
+        onBack={() => navigator.pop()}
+        centerTitle
+        elevation={2}
+        title={<DyText.sh1 text="سبد خرید" style={{ ...sans1, color: labelColor }} />}
+        bottom={
+          <div ref={tabBar}>
+            <Tabs
+              action={tabs}
+              value={tab}
+              onChange={(_event, index: number) => selectTab(index)}
+              variant="fullWidth"
+              slotProps={{
+                indicator: { style: { backgroundColor: theme.colorScheme.primary, height: 2 } },
+              }}
+              sx={{ minHeight: 46 }}
+            >
+              {['درحال خرید', 'سفارشات'].map((label, i) => (
+                <Tab
+                  key={label}
+                  id={`${ids}-tab-${i}`}
+                  aria-controls={`${ids}-panel-${i}`}
+                  label={<DyText.sh1 text={label} style={{ ...sans1, color: labelColor }} />}
+                  sx={{
+                    minHeight: 46,
+                    textTransform: 'none',
+                    fontSize: 14,
+                    fontWeight: 500,
+                    letterSpacing: 'normal',
+                    color: labelColor,
+                    '&.Mui-selected': { color: labelColor },
+                  }}
+                />
+              ))}
+            </Tabs>
+          </div>
+        }
+      />
+      <Pager
+        ref={pager}
+        label="صفحه های سبد خرید"
+        viewportFraction={1}
+        initialPage={0}
+        onPageChanged={setTab}
+        style={{ flex: 1, minHeight: 0 }}
+      >
+        {[
+          <TabPanel key="cart" ids={ids} index={0}>
+            <CartScreen />
+          </TabPanel>,
+          <TabPanel key="orders" ids={ids} index={1}>
+            <ShoppingOrderStatusScreen />
+          </TabPanel>,
+        ]}
+      </Pager>
+    </div>
+  );
+}
+
+function TabPanel({ ids, index, children }: { ids: string; index: number; children: ReactNode }) {
+  return (
+    <div
+      role="tabpanel"
+      id={`${ids}-panel-${index}`}
+      aria-labelledby={`${ids}-tab-${index}`}
+      style={{ height: '100%' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The cart tab: the rows, the bill and the checkout button. */
+export function CartScreen() {
+  const [theme] = useState(() => AppTheme.theme);
+  const navigator = useNavigator();
+  return (
+    <div
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        color: theme.palette.text.primary,
+        fontSize: 14,
+        fontWeight: 400,
+      }}
+    >
+      {CART_ITEMS.map((item) => (
+        <CartItemWidget key={item.name} {...item} />
+      ))}
+      <CardBillWidget />
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 16px 24px' }}>
+        <DyButton
+          borderRadiusAll={4}
+          onPressed={() => navigator.push(<ShoppingDeliveryAddressScreen />)}
+        >
+          <DyText.b2 text="خرید نهایی" style={{ ...sans1, color: WHITE }} />
+        </DyButton>
+      </div>
+    </div>
+  );
+}
+
+/** A tap on one of the stepper's two controls. */
+export type StepperTap = 'plus' | 'minus';
+
+/** The count after a tap: plus has no upper bound, minus never goes below 1. */
+export function stepCount(count: number, tap: StepperTap): number {
+  if (tap === 'plus') return count + 1;
+  return count > 1 ? count - 1 : count;
+}
+
+/** A row's count and the numbers still shrinking away after a change. */
+export interface CountState {
+  count: number;
+  /** Identity of the number shown now; a new one per change. */
+  serial: number;
+  /** Numbers replaced by a change whose shrink has not finished yet. */
+  leaving: readonly { serial: number; value: number }[];
+}
+
+/** A tap on a control, or the end of a replaced number's shrink. */
+export type CountAction = { type: 'tap'; tap: StepperTap } | { type: 'gone'; serial: number };
+
+/** A row's count as it starts: nothing shrinking away yet. */
+export function initialCountState(count: number): CountState {
+  return { count, serial: 0, leaving: [] };
+}
+
+/** Applies a tap or the end of a shrink; a tap that changes nothing returns the state unchanged. */
+export function countReducer(state: CountState, action: CountAction): CountState {
+  if (action.type === 'gone') {
+    if (!state.leaving.some((entry) => entry.serial === action.serial)) return state;
+    return { ...state, leaving: state.leaving.filter((entry) => entry.serial !== action.serial) };
+  }
+  const next = stepCount(state.count, action.tap);
+  if (next === state.count) return state;
+  return {
+    count: next,
+    serial: state.serial + 1,
+    leaving: [...state.leaving, { serial: state.serial, value: state.count }],
+  };
+}
+
+/** A cart row is made from one sample cart item. */
+export type CartItemWidgetProps = CartItem;
+
+/** One cart row: picture, name, unit price and a quantity stepper. */
+export function CartItemWidget({ name, image, price, initialCount }: CartItemWidgetProps) {
+  const [theme] = useState(() => AppTheme.theme);
+  const [state, dispatch] = useReducer(countReducer, initialCount, initialCountState);
+  return (
+    <DyContainer>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <img
+          src={image}
+          alt={name}
+          // The pictures are square; the box follows the picture's proportions once it loads.
+          width={90}
+          height={90}
+          decoding="async"
+          style={{ height: 90, width: 'auto', objectFit: 'cover', borderRadius: 8, flexShrink: 0 }}
+        />
+        {DySpacing.width(20)}
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: 90,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-evenly',
+            alignItems: 'flex-start',
+          }}
+        >
+          <DyText.b1 text={name} style={{ ...sans1, fontWeight: 700 }} />
+          <DyText.sh2 text={`${price} تومان`} style={sans1} />
+          <QuantityStepper
+            theme={theme}
+            name={name}
+            state={state}
+            onTap={(tap) => dispatch({ type: 'tap', tap })}
+            onGone={(serial) => dispatch({ type: 'gone', serial })}
+          />
+        </div>
+      </div>
+    </DyContainer>
+  );
+}
+
+const grow = keyframes({ from: { transform: 'scale(0)' }, to: { transform: 'scale(1)' } });
+const shrink = keyframes({ from: { transform: 'scale(1)' }, to: { transform: 'scale(0)' } });
+const SWAP_MS = 250;
+
+function QuantityStepper({
+  theme,
+  name,
+  state,
+  onTap,
+  onGone,
+}: {
+  theme: Theme;
+  name: string;
+  state: CountState;
+  onTap: (tap: StepperTap) => void;
+  onGone: (serial: number) => void;
+}) {
+  const primary = theme.colorScheme.primary;
+  const control = (tap: StepperTap, label: string, codePoint: number) => (
+    <button
+      type="button"
+      aria-label={`${label} ${name}`}
+      onClick={() => onTap(tap)}
+      style={{
+        display: 'flex',
+        padding: 2,
+        border: 0,
+        background: 'none',
+        color: theme.colorScheme.onPrimary,
+        cursor: 'pointer',
+        touchAction: 'manipulation',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <Icon icon={mdi(codePoint)} size={20} />
+    </button>
+  );
+  return (
+    <div
+      data-stepper
+      style={{
+        // Stands at the right edge of the column in either text direction.
+        marginLeft: 'auto',
+        display: 'flex',
+        alignItems: 'center',
+        backgroundColor: primary,
+        borderRadius: 4,
+        boxShadow: `0 2px 3px ${withAlpha(primary, 28)}`,
+      }}
+    >
+      {control('minus', 'کم کردن تعداد', 0xf0374)}
+      <span
+        role="status"
+        aria-label={`تعداد ${name}`}
+        // Wide enough for three digits, so that the controls stay put under a tapping finger.
+        style={{ display: 'grid', placeItems: 'center', paddingInline: 4, minWidth: '3ch' }}
+      >
+        {state.leaving.map((entry) => (
+          <Box
+            component="span"
+            key={entry.serial}
+            data-leaving
+            aria-hidden
+            onAnimationEnd={() => onGone(entry.serial)}
+            sx={{ gridArea: '1 / 1', animation: `${shrink} ${SWAP_MS}ms linear forwards` }}
+          >
+            <DyText.sh2 text={String(entry.value)} style={{ ...sans1, color: WHITE }} />
+          </Box>
+        ))}
+        <Box
+          component="span"
+          key={state.serial}
+          data-count
+          sx={{
+            gridArea: '1 / 1',
+            // The first number stands still; every later one grows in.
+            animation: state.serial === 0 ? 'none' : `${grow} ${SWAP_MS}ms linear`,
+          }}
+        >
+          <DyText.sh2 text={String(state.count)} style={{ ...sans1, color: WHITE }} />
+        </Box>
+      </span>
+      {control('plus', 'افزودن تعداد', 0xf0415)}
+    </div>
+  );
+}
+
+/** The bill: four fixed lines, label at the start, amount at the end. */
+export function CardBillWidget() {
+  return (
+    <div style={{ padding: '8px 16px' }}>
+      {BILL_LINES.map(([label, amount]) => (
+        <div
+          key={label}
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            paddingBlock: 4,
+          }}
+        >
+          <DyText.sh1 text={label} style={sans1} />
+          <DyText.sh1 text={amount} style={sans1} />
+        </div>
+      ))}
+    </div>
+  );
+}

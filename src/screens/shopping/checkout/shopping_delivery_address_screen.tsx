@@ -1,0 +1,253 @@
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import type { Theme } from '@mui/material/styles';
+import { useState } from 'react';
+import type { HTMLAttributes, KeyboardEvent } from 'react';
+import { DyButton } from '../../../dyrene/components/button';
+import { DyContainer } from '../../../dyrene/components/container';
+import { DyText } from '../../../dyrene/components/text';
+import { IconExtension } from '../../../extensions/icon_extension';
+import { argb, withAlpha } from '../../../platform/color';
+import { Icon, mdi } from '../../../platform/icons';
+import { useNavigator } from '../../../platform/navigator';
+import type { TextStyle } from '../../../platform/text_style';
+import { fontStack, textStyleToCss } from '../../../platform/text_style';
+import { AppTheme } from '../../../theme/app_theme';
+import { blackInk } from '../../../theme/ink';
+import { CheckoutTopBar } from './checkout_top_bar';
+import { ShoppingPaymentScreen } from './shopping_payment_screen';
+
+/** The keyboard a field asks for. */
+export type AddressKeyboard = 'text' | 'email' | 'number';
+
+/** One field of the address form. */
+export interface AddressField {
+  hint: string;
+  /** Material Design Icons code point of the prefix icon. */
+  icon: number;
+  keyboard: AddressKeyboard;
+  /** What the hint's style sets besides the family; unset takes the theme's hint style. */
+  hintStyle?: TextStyle;
+}
+
+const GREY = argb(0xff9e9e9e);
+const boldGreyHint: TextStyle = { color: GREY, fontSize: 14, fontWeight: 700 };
+
+export const ADDRESS_FIELDS: readonly AddressField[] = [
+  { hint: 'آدرس اول', icon: 0xf07d9, keyboard: 'text', hintStyle: boldGreyHint },
+  { hint: 'آدرس دوم', icon: 0xf12f8, keyboard: 'text', hintStyle: boldGreyHint },
+  { hint: 'شهر', icon: 0xf0d16, keyboard: 'text', hintStyle: boldGreyHint },
+  { hint: 'کد پستی', icon: 0xf03a0, keyboard: 'text', hintStyle: { color: GREY, fontSize: 14 } },
+];
+
+export const CONTACT_FIELDS: readonly AddressField[] = [
+  { hint: 'ایمیل', icon: 0xf01f0, keyboard: 'email' },
+  { hint: 'شماره تماس', icon: 0xf0df0, keyboard: 'number' },
+  { hint: 'یادداشت', icon: 0xf02fd, keyboard: 'text' },
+];
+
+type InputAttributes = Pick<
+  HTMLAttributes<HTMLInputElement>,
+  'inputMode' | 'autoCapitalize' | 'autoCorrect' | 'spellCheck'
+> & { type: string };
+
+/**
+ * The HTML attributes that choose a field's keyboard. Every field is a plain text input, so that
+ * nothing typed is refused or rewritten (a number input would drop letters, an e-mail input
+ * trims spaces); only the keyboard offered differs.
+ */
+export function keyboardAttributes(keyboard: AddressKeyboard): InputAttributes {
+  switch (keyboard) {
+    case 'email':
+      return {
+        type: 'text',
+        inputMode: 'email',
+        autoCapitalize: 'none',
+        autoCorrect: 'off',
+        spellCheck: false,
+      };
+    case 'number':
+      return { type: 'text', inputMode: 'numeric', autoCapitalize: 'none', autoCorrect: 'off' };
+    case 'text':
+      return { type: 'text', inputMode: 'text', autoCapitalize: 'sentences' };
+  }
+}
+
+const sans1 = { fontFamily: 'sans1' } as const;
+const FIELD_COUNT = ADDRESS_FIELDS.length + CONTACT_FIELDS.length;
+
+/** The delivery address form: seven unchecked fields in two groups, then the next button. */
+export function ShoppingDeliveryAddressScreen() {
+  const [theme] = useState(() => AppTheme.theme);
+  const navigator = useNavigator();
+  const field = (entry: AddressField, index: number) => (
+    <AddressTextField key={entry.hint} theme={theme} field={entry} index={index} />
+  );
+  const divider = (
+    <div
+      aria-hidden
+      style={{
+        // A line that takes no height of its own.
+        height: 1,
+        marginBlock: -0.5,
+        backgroundColor: theme.dividerColor,
+        position: 'relative',
+        zIndex: 1,
+      }}
+    />
+  );
+  const [first, second, city, postal] = ADDRESS_FIELDS;
+  const [email, phone, note] = CONTACT_FIELDS;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: theme.scaffoldBackgroundColor,
+        color: theme.palette.text.primary,
+        fontSize: 14,
+        fontWeight: 400,
+      }}
+    >
+      <CheckoutTopBar
+        theme={theme}
+        backIcon={IconExtension.autoDirection(mdi(0xf0141))}
+        onBack={() => navigator.pop()}
+        centerTitle
+        elevation={0}
+        title={
+          <DyText.sh1
+            text="مشخصات آدرس ها"
+            style={{ ...sans1, color: blackInk(theme, 0xdd), fontSize: 16, fontWeight: 700 }}
+          />
+        }
+      />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {/* Centred while it fits; auto margins let it scroll from the top when it does not. */}
+        <form
+          noValidate
+          onSubmit={(event) => event.preventDefault()}
+          style={{
+            marginBlock: 'auto',
+            padding: 16,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 16,
+          }}
+        >
+          <DyContainer bordered paddingAll={0} style={groupCss}>
+            {field(first, 0)}
+            {divider}
+            {field(second, 1)}
+            {divider}
+            <div style={{ display: 'flex' }}>
+              <div style={{ flex: 1, minWidth: 0 }}>{field(city, 2)}</div>
+              <div style={{ flex: 1, minWidth: 0 }}>{field(postal, 3)}</div>
+            </div>
+          </DyContainer>
+          <DyContainer bordered paddingAll={0} style={groupCss}>
+            {field(email, 4)}
+            {divider}
+            {field(phone, 5)}
+            {divider}
+            {field(note, 6)}
+          </DyContainer>
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <DyButton
+              borderRadiusAll={4}
+              onPressed={() => navigator.push(<ShoppingPaymentScreen />)}
+            >
+              <DyText.b2 text="بعدی" style={sans1} />
+            </DyButton>
+          </div>
+        </form>
+      </div>
+    </div>
+  );
+}
+
+const groupCss = { display: 'flex', flexDirection: 'column', justifyContent: 'center' } as const;
+
+/** The toolkit's colour of a field's prefix icon: black at 45 % on light, white at 70 % on dark. */
+function prefixIconColor(theme: Theme): string {
+  return theme.brightness === 'dark'
+    ? withAlpha(argb(0xffffffff), 0xb3)
+    : withAlpha(argb(0xff000000), 0x73);
+}
+
+function AddressTextField({
+  theme,
+  field,
+  index,
+}: {
+  theme: Theme;
+  field: AddressField;
+  index: number;
+}) {
+  const last = index === FIELD_COUNT - 1;
+  // The theme's hint style (16, regular, black or white at 60 %) under the field's own.
+  const hint = {
+    fontSize: 16,
+    fontWeight: 400,
+    color: withAlpha(theme.colorScheme.onSurface, 153),
+    opacity: 1,
+    ...textStyleToCss({ ...sans1, ...field.hintStyle }),
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    const inputs = event.currentTarget.form?.querySelectorAll('input');
+    const next = inputs?.[index + 1];
+    if (next && !last) next.focus();
+    else event.currentTarget.blur();
+  };
+  return (
+    <TextField
+      fullWidth
+      variant="outlined"
+      placeholder={field.hint}
+      slotProps={{
+        htmlInput: {
+          ...keyboardAttributes(field.keyboard),
+          'aria-label': field.hint,
+          enterKeyHint: last ? 'done' : 'next',
+          autoComplete: 'off',
+          onKeyDown,
+        },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start" sx={{ color: prefixIconColor(theme) }}>
+              <Icon icon={mdi(field.icon)} size={24} />
+            </InputAdornment>
+          ),
+        },
+      }}
+      sx={{
+        '& .MuiOutlinedInput-root': {
+          borderRadius: '8px',
+          fontFamily: fontStack('sans1'),
+          fontSize: 16,
+          fontWeight: 400,
+          color: theme.palette.text.primary,
+          caretColor: theme.colorScheme.primary,
+        },
+        // No stroke in any state: enabled, hovered, focused.
+        '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline':
+          { border: 'none' },
+        // Named with the engine prefixes, each in a rule of its own as the input's own styles
+        // do: the style cache's prefixer cannot take a plain ::placeholder rule.
+        '& .MuiOutlinedInput-input::-webkit-input-placeholder': hint,
+        '& .MuiOutlinedInput-input::-moz-placeholder': hint,
+      }}
+    />
+  );
+}

@@ -1,0 +1,326 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { Theme } from '@mui/material/styles';
+import { useState } from 'react';
+import { DyButton } from '../../../dyrene/components/button';
+import { DyContainer } from '../../../dyrene/components/container';
+import { DyText } from '../../../dyrene/components/text';
+import { argb, withAlpha } from '../../../platform/color';
+import type { IconData } from '../../../platform/icons';
+import { feather, Icon, mdi } from '../../../platform/icons';
+import { useNavigator } from '../../../platform/navigator';
+import { Pager } from '../../../platform/pager';
+import { useScreenMetrics } from '../../../platform/screen_metrics';
+import { AppTheme } from '../../../theme/app_theme';
+import { blackInk } from '../../../theme/ink';
+import { CheckoutTopBar } from './checkout_top_bar';
+import { ShoppingRatingScreen } from './shopping_rating_screen';
+
+interface BankCard {
+  bank: string;
+  nameColor: number;
+  number: string;
+  shortNumber: string;
+  /** The second card names the family on its empty lower text. */
+  styledEmptyText: boolean;
+}
+
+// Sample values only: no real card has these numbers.
+const SAMPLE_CARD_NUMBER = '1234 5678 9012 3456';
+
+const BANK_CARDS: readonly BankCard[] = [
+  {
+    bank: 'بانک ملی',
+    nameColor: 0xff0b4f86,
+    number: SAMPLE_CARD_NUMBER,
+    shortNumber: '12345',
+    styledEmptyText: false,
+  },
+  {
+    bank: 'بانک ملت',
+    nameColor: 0xff0f60a3,
+    number: SAMPLE_CARD_NUMBER,
+    shortNumber: '6789',
+    styledEmptyText: true,
+  },
+];
+
+/** The card pager's pages: the bank cards and the add-card page. */
+export const CARD_PAGE_COUNT = BANK_CARDS.length + 1;
+
+/** The other payment methods, in reading order. */
+export const PAYMENT_METHODS: readonly string[] = ['زرین پال', 'پی پینگ', 'آیدی پی'];
+
+/**
+ * The page nearest to rest at a pager position: a page becomes current once the pages have moved
+ * more than half a page toward it; exactly half way keeps the current page.
+ */
+export function nearestPage(position: number, current: number, pageCount: number): number {
+  const clamped = Math.min(Math.max(position, 0), pageCount - 1);
+  const below = Math.floor(clamped);
+  const fraction = clamped - below;
+  if (fraction === 0.5 && (current === below || current === below + 1)) return current;
+  return Math.min(Math.round(clamped), pageCount - 1);
+}
+
+const sans1 = { fontFamily: 'sans1' } as const;
+/** Slow at first, then linear. */
+const EASE_IN_TO_LINEAR = 'cubic-bezier(0.67, 0.03, 0.65, 0.09)';
+
+/** The payment step: bank cards, payment methods, the other methods and the pay button. */
+export function ShoppingPaymentScreen() {
+  const [theme] = useState(() => AppTheme.theme);
+  const navigator = useNavigator();
+  const [currentPage, setCurrentPage] = useState(0);
+  const [selectedMethod, setSelectedMethod] = useState(0);
+  const onPosition = (position: number) =>
+    setCurrentPage((current) => nearestPage(position, current, CARD_PAGE_COUNT));
+  const divider = (
+    <div
+      aria-hidden
+      style={{ height: 0.3, backgroundColor: theme.dividerColor, alignSelf: 'stretch' }}
+    />
+  );
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: theme.backgroundColor,
+        color: theme.palette.text.primary,
+        fontSize: 14,
+        fontWeight: 400,
+      }}
+    >
+      <CheckoutTopBar
+        theme={theme}
+        backIcon={feather(0xe92f)}
+        backIconSize={20}
+        onBack={() => navigator.pop()}
+        centerTitle={false}
+        elevation={0}
+        title={
+          <DyText.sh1
+            text="پرداخت"
+            style={{ ...sans1, color: blackInk(theme, 0xdd), fontSize: 16, fontWeight: 700 }}
+          />
+        }
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Pager
+          label="کارت های بانکی"
+          viewportFraction={0.85}
+          initialPage={0}
+          onPosition={onPosition}
+          style={{ height: 200 }}
+        >
+          {[
+            ...BANK_CARDS.map((card) => <BankCardPage key={card.bank} theme={theme} card={card} />),
+            <DyContainer
+              key="add"
+              borderRadiusAll={4}
+              color={theme.colorScheme.primary}
+              style={{ ...pageCss, justifyContent: 'center', alignItems: 'center' }}
+            >
+              <DyText.sh1
+                text="اضافه کردن کارت"
+                textAlign="center"
+                style={{ ...sans1, color: argb(0xffffffff), fontSize: 22, fontWeight: 700 }}
+              />
+            </DyContainer>,
+          ]}
+        </Pager>
+        <div
+          role="group"
+          aria-label="صفحه کارت"
+          data-current-page={currentPage}
+          style={{ display: 'flex', justifyContent: 'center', paddingBlock: 12 }}
+        >
+          {buildPageIndicator(theme, currentPage)}
+        </div>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            gap: 12,
+            paddingInline: 16,
+          }}
+        >
+          <DyText.sh2 text="روش پرداخت " style={{ ...sans1, fontWeight: 700 }} />
+          {divider}
+          <BankRow image="./assets/brand/google.png" title="بانک ملی" />
+          {divider}
+          <BankRow
+            image="./assets/brand/paypal.png"
+            title="    بانک ملت"
+            check={theme.colorScheme.onBackground}
+          />
+          {divider}
+          <DyText.sh2 text="روش های دیگر پرداختی" style={{ ...sans1, fontWeight: 700 }} />
+          <div
+            role="radiogroup"
+            aria-label="روش های دیگر پرداختی"
+            style={{ display: 'flex', justifyContent: 'space-between', alignSelf: 'stretch' }}
+          >
+            {PAYMENT_METHODS.map((title, i) => (
+              <OptionWidget
+                key={title}
+                icon={mdi(0xf02da)}
+                title={title}
+                isSelected={selectedMethod === i}
+                onTap={() => setSelectedMethod(i)}
+              />
+            ))}
+          </div>
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'center', padding: '24px 16px' }}>
+          <DyButton borderRadiusAll={4} onPressed={() => navigator.push(<ShoppingRatingScreen />)}>
+            <DyText.b2 text="پرداخت" style={sans1} />
+          </DyButton>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const pageCss = { height: '100%', display: 'flex', flexDirection: 'column' } as const;
+
+function BankCardPage({ theme, card }: { theme: Theme; card: BankCard }) {
+  const primary = theme.colorScheme.primary;
+  return (
+    <DyContainer
+      borderRadiusAll={4}
+      color={withAlpha(primary, 28)}
+      style={{ ...pageCss, justifyContent: 'space-evenly', alignItems: 'flex-start' }}
+    >
+      <DyText.h5
+        text={card.bank}
+        style={{ ...sans1, color: argb(card.nameColor), fontSize: 24, fontWeight: 700 }}
+      />
+      {/* The digit groups read left to right inside the right-to-left card. */}
+      <DyText.sh1 text={`\u2066${card.number}\u2069`} style={sans1} />
+      {/* The gap keeps "cvv2" and the short number from running together as one word. */}
+      <div style={{ display: 'flex', gap: 24 }}>
+        <div style={columnCss}>
+          <DyText.b2 text="cvv2" style={sans1} />
+          <DyText.b1 text="*******" color={primary} fontWeight={600} />
+        </div>
+        <div style={columnCss}>
+          <DyText.b2 text={card.shortNumber} color={primary} fontWeight={500} />
+          {card.styledEmptyText ? (
+            <DyText.b1 text="" color={primary} fontWeight={600} style={sans1} />
+          ) : (
+            <DyText.b1 text="" color={primary} fontWeight={600} />
+          )}
+        </div>
+      </div>
+    </DyContainer>
+  );
+}
+
+const columnCss = { display: 'flex', flexDirection: 'column', alignItems: 'flex-start' } as const;
+
+/** The three page dots; the dot of the page in view is the active one. */
+export function buildPageIndicator(theme: Theme, currentPage: number) {
+  return Array.from({ length: CARD_PAGE_COUNT }, (_, i) => indicator(theme, i === currentPage, i));
+}
+
+function indicator(theme: Theme, isActive: boolean, index: number) {
+  return (
+    <span
+      key={index}
+      data-dot={index}
+      aria-current={isActive ? 'true' : undefined}
+      style={{
+        width: 8,
+        height: 8,
+        borderRadius: 4,
+        marginInline: 4,
+        backgroundColor: isActive
+          ? theme.colorScheme.primary
+          : withAlpha(theme.colorScheme.onBackground, 120),
+        transition: `background-color 300ms ${EASE_IN_TO_LINEAR}`,
+      }}
+    />
+  );
+}
+
+function BankRow({ image, title, check }: { image: string; title: string; check?: string }) {
+  return (
+    // The picture and the name stand side by side; the second name brings its own leading spaces.
+    <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
+      <img src={image} alt="" width={30} height={30} decoding="async" style={{ flexShrink: 0 }} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <DyText.sh1 text={title} style={sans1} />
+      </div>
+      {check && <Icon icon={mdi(0xf012c)} color={check} label="انتخاب شده" />}
+    </div>
+  );
+}
+
+export interface OptionWidgetProps {
+  icon: IconData;
+  title: string;
+  isSelected: boolean;
+  onTap?: () => void;
+}
+
+const HIGHLIGHT_FADE_MS = 200;
+
+/** One tile of the other-methods row: filled when selected, outlined otherwise. */
+export function OptionWidget({ icon, title, isSelected, onTap }: OptionWidgetProps) {
+  const [theme] = useState(() => AppTheme.theme);
+  const { width } = useScreenMetrics();
+  const [pressed, setPressed] = useState(false);
+  const release = () => setPressed(false);
+  return (
+    <ButtonBase
+      role="radio"
+      aria-checked={isSelected}
+      aria-label={title}
+      onClick={onTap}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+      data-pressed={pressed || undefined}
+      sx={{
+        borderRadius: '4px',
+        color: theme.palette.text.primary,
+        // A button element takes the browser's control font; the title takes the place's.
+        font: 'inherit',
+        letterSpacing: 'inherit',
+        // The theme's touch feedback: its pressed highlight and its ripple, both drawn beneath
+        // the tile's panel, so that a filled tile covers them and an outlined one shows them.
+        // The highlight follows the pointer, since a touch in a scrolling page sets no :active.
+        transition: `background-color ${HIGHLIGHT_FADE_MS}ms`,
+        backgroundColor: pressed ? theme.highlightColor : 'transparent',
+        '& .MuiTouchRipple-root': { zIndex: 0 },
+        '& .MuiTouchRipple-child': { backgroundColor: theme.splashColor },
+        '& .MuiTouchRipple-rippleVisible': { opacity: 1 },
+      }}
+    >
+      <DyContainer
+        width={width / 4}
+        borderRadiusAll={4}
+        color={isSelected ? theme.colorScheme.primary : 'transparent'}
+        bordered={!isSelected}
+        style={{
+          position: 'relative',
+          zIndex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <Icon
+          icon={icon}
+          size={30}
+          color={isSelected ? theme.colorScheme.onPrimary : theme.colorScheme.onBackground}
+        />
+        <DyText.caption text={title} style={sans1} textAlign="center" />
+      </DyContainer>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,220 @@
+import StarIcon from '@mui/icons-material/Star';
+import StarBorderIcon from '@mui/icons-material/StarBorder';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { DyText } from '../../../dyrene/components/text';
+import { useAfterFirstFrame } from '../../../platform/animation';
+import { openBackLayer } from '../../../platform/back_layer';
+import { argb, withAlpha } from '../../../platform/color';
+import { mdi } from '../../../platform/icons';
+import { useNavigator } from '../../../platform/navigator';
+import { AppTheme } from '../../../theme/app_theme';
+import { blackInk } from '../../../theme/ink';
+import { CheckoutTopBar } from './checkout_top_bar';
+import { StatusTimeline } from './status_timeline';
+import type { TimelineStep } from './status_timeline';
+
+/** The order's progress up to the invitation to rate it. */
+export const RATING_STEPS: readonly TimelineStep[] = [
+  {
+    title: 'چهارشنبه - ۲۱ اردیبهشت ۱۴۰۱',
+    content: 'سفارش توسط فروشنده دریافت شد',
+    done: true,
+    active: true,
+  },
+  {
+    title: 'چهارشنبه - ۲۱ اردیبهشت ۱۴۰۱',
+    content: 'پرداخت از طریق درگاه زرین پال',
+    done: true,
+    active: true,
+  },
+  {
+    title: 'در حال آماده سازی سفارش',
+    content: 'ممکن است زمان بیشتری از حد انتظار طول بکشد',
+    done: true,
+    active: true,
+  },
+  {
+    title: 'چهارشنبه - ۲۱ اردیبهشت ۱۴۰۱',
+    content: 'امروز ساعت 14:30 سفارش تحویل داده شد',
+    done: true,
+    active: true,
+  },
+  { title: 'ثبت امتیاز', content: 'به سفارش خود امتیاز دهید', done: false, active: true },
+];
+
+const sans1 = { fontFamily: 'sans1' } as const;
+const STAR_COLOR = argb(0xfff9c700);
+const STAR_COUNT = 5;
+/** The toolkit's dialog fade and barrier (black at 54 %). */
+const DIALOG_FADE_MS = 150;
+const DIALOG_BARRIER = withAlpha(argb(0xff000000), 0x8a);
+
+/** The last checkout step: the order's timeline and the rate button; the star dialog opens by itself. */
+export function ShoppingRatingScreen() {
+  const [theme] = useState(() => AppTheme.theme);
+  const navigator = useNavigator();
+  const [currentStep, setCurrentStep] = useState(4);
+  // Each opening gets a new dialog state, so the stars start at five every time.
+  const [opening, setOpening] = useState(0);
+  const [open, setOpen] = useState(false);
+  const dismiss = useRef<(() => void) | null>(null);
+  const questionId = useId();
+
+  const showDialog = useCallback(() => {
+    dismiss.current?.();
+    dismiss.current = openBackLayer(() => {
+      dismiss.current = null;
+      setOpen(false);
+    });
+    setOpening((n) => n + 1);
+    setOpen(true);
+  }, []);
+  const closeDialog = () => {
+    dismiss.current?.();
+    dismiss.current = null;
+    setOpen(false);
+  };
+
+  useAfterFirstFrame(showDialog);
+  useEffect(
+    () => () => {
+      dismiss.current?.();
+      dismiss.current = null;
+    },
+    [],
+  );
+
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: theme.backgroundColor,
+        color: theme.palette.text.primary,
+        fontSize: 14,
+        fontWeight: 400,
+      }}
+    >
+      <CheckoutTopBar
+        theme={theme}
+        backIcon={mdi(0xf0141)}
+        onBack={() => navigator.pop()}
+        centerTitle={false}
+        elevation={0}
+        title={
+          <DyText.h6
+            text="امتیاز"
+            style={{ ...sans1, color: blackInk(theme, 0xdd), fontSize: 16 }}
+          />
+        }
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <StatusTimeline
+          steps={RATING_STEPS}
+          currentStep={currentStep}
+          onStepTapped={setCurrentStep}
+          theme={theme}
+          label="وضعیت سفارش"
+          wideContentStep={4}
+        />
+        <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 16px 24px' }}>
+          <Button variant="contained" onClick={showDialog} sx={{ textTransform: 'none' }}>
+            <DyText.b1 text="امتیاز" style={sans1} />
+          </Button>
+        </div>
+      </div>
+      <Dialog
+        open={open}
+        onClose={closeDialog}
+        aria-labelledby={questionId}
+        transitionDuration={DIALOG_FADE_MS}
+        slotProps={{
+          backdrop: { sx: { backgroundColor: DIALOG_BARRIER } },
+          paper: {
+            sx: {
+              borderRadius: '4px',
+              color: theme.palette.text.primary,
+              // The toolkit's dialog: at least 280 wide, kept 40 from the sides, 24 from the ends.
+              minWidth: 280,
+              margin: '24px 40px',
+              maxWidth: 'calc(100% - 80px)',
+            },
+          },
+        }}
+      >
+        <RatingDialog key={opening} questionId={questionId} onClose={closeDialog} />
+      </Dialog>
+    </div>
+  );
+}
+
+export interface RatingDialogProps {
+  /** Called by the close text. */
+  onClose: () => void;
+  /** Id of the question, which names the dialog. */
+  questionId?: string;
+}
+
+/** The star dialog's content: the question, five stars to choose from and the close text. */
+export function RatingDialog({ onClose, questionId }: RatingDialogProps) {
+  const [selectedRating, setSelectedRating] = useState(STAR_COUNT);
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: 24,
+        gap: 12,
+        fontSize: 14,
+        fontWeight: 400,
+      }}
+    >
+      <div id={questionId}>
+        <DyText.b2
+          text="خدمات ما را چگونه ارزیابی می کنید؟"
+          style={{ ...sans1, fontWeight: 700 }}
+          textAlign="center"
+        />
+      </div>
+      <div role="radiogroup" aria-label="امتیاز" style={{ display: 'flex' }}>
+        {Array.from({ length: STAR_COUNT }, (_, i) => {
+          const filled = i < selectedRating;
+          const Star = filled ? StarIcon : StarBorderIcon;
+          return (
+            <button
+              key={i}
+              type="button"
+              role="radio"
+              aria-checked={selectedRating === i + 1}
+              aria-label={`${i + 1} ستاره`}
+              data-filled={filled}
+              onClick={() => setSelectedRating(i + 1)}
+              style={{
+                display: 'flex',
+                padding: 0,
+                border: 0,
+                background: 'none',
+                cursor: 'pointer',
+                WebkitTapHighlightColor: 'transparent',
+              }}
+            >
+              <Star sx={{ fontSize: 32, color: STAR_COLOR }} />
+            </button>
+          );
+        })}
+      </div>
+      <button
+        type="button"
+        aria-label="بستن"
+        onClick={onClose}
+        style={{ padding: 0, border: 0, background: 'none', cursor: 'pointer', color: 'inherit' }}
+      >
+        <DyText.caption text="" decoration="underline" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,300 @@
+import Button from '@mui/material/Button';
+import { memo, useState } from 'react';
+import { DyContainer } from '../../../../dyrene/components/container';
+import { DyStarRating } from '../../../../dyrene/components/star_rating';
+import { DyText } from '../../../../dyrene/components/text';
+import { DySpacing } from '../../../../dyrene/utils/spacing';
+import { withAlpha } from '../../../../platform/color';
+import { Icon, mdi } from '../../../../platform/icons';
+import type { IconData } from '../../../../platform/icons';
+import type { NavigatorHandle } from '../../../../platform/navigator';
+import { useNavigator } from '../../../../platform/navigator';
+import { useScreenMetrics } from '../../../../platform/screen_metrics';
+import { SharedElement } from '../../../../platform/shared_element';
+import type { TextStyle } from '../../../../platform/text_style';
+import { AppTheme } from '../../../../theme/app_theme';
+import { Generator } from '../../../../utils/generator';
+import { priceText, ratingText } from '../../product/product_format';
+import { ProductPicture } from '../../product/product_picture';
+import { ShoppingProductScreen } from '../../product/shopping_product_screen';
+
+/** A product of the home page's sample list. */
+export interface HomeProduct {
+  name: string;
+  image: string;
+  detail: string;
+  rating: number;
+  price: number;
+}
+
+export const HOME_PRODUCTS: readonly HomeProduct[] = [
+  {
+    name: 'شیر',
+    image: './assets/images/apps/shopping/product/product-7.jpg',
+    detail: 'شیر کم چرب',
+    rating: 4.5,
+    price: 14000,
+  },
+  {
+    name: 'صندل زنانه',
+    image: './assets/images/apps/shopping/product/product-8.jpg',
+    detail: 'آمریکایی',
+    rating: 3.8,
+    price: 14780,
+  },
+  {
+    name: 'کیک زرد',
+    image: './assets/images/apps/shopping/product/product-1.jpg',
+    detail: 'خوش طعم',
+    rating: 4,
+    price: 15000,
+  },
+  {
+    name: 'کیک',
+    image: './assets/images/apps/shopping/product/product-2.jpg',
+    detail: 'قهوه',
+    rating: 5,
+    price: 12500,
+  },
+  {
+    name: 'جواهرات شیرین',
+    image: './assets/images/apps/shopping/product/product-5.jpg',
+    detail: 'خوش طعم',
+    rating: 3,
+    price: 14700,
+  },
+  {
+    name: 'رژ لب',
+    image: './assets/images/apps/shopping/product/product-4.jpg',
+    detail: 'فرانسوی',
+    rating: 4,
+    price: 14785,
+  },
+  {
+    name: 'آب نبات',
+    image: './assets/images/apps/shopping/product/product-3.jpg',
+    detail: 'زعفرانی',
+    rating: 4,
+    price: 14785,
+  },
+];
+
+/** Tiles above the heading; the rest stand below it. */
+const TILES_BEFORE_HEADING = 4;
+
+type CategoryFlag = 'groceriesSelected' | 'fabricSelected' | 'drinksSelected' | 'foodSelected';
+
+interface Category {
+  title: string;
+  icon: number;
+  flag: CategoryFlag;
+}
+
+export const HOME_CATEGORIES: readonly Category[] = [
+  { title: 'مواد غذایی', icon: 0xf0111, flag: 'groceriesSelected' },
+  { title: 'پارچه', icon: 0xf02c8, flag: 'fabricSelected' },
+  { title: 'نوشیدنی', icon: 0xf0876, flag: 'drinksSelected' },
+  { title: 'غذا', icon: 0xf025a, flag: 'foodSelected' },
+];
+
+type CategoryFlags = Record<CategoryFlag, boolean>;
+
+const INITIAL_FLAGS: CategoryFlags = {
+  groceriesSelected: false,
+  fabricSelected: true,
+  drinksSelected: false,
+  foodSelected: true,
+};
+
+const sans1 = (style: Omit<TextStyle, 'fontFamily'> = {}): TextStyle => ({
+  fontFamily: 'sans1',
+  ...style,
+});
+
+/** Space between the page's entries and along its sides. */
+const PAGE_GAP = 16;
+
+/** The shop's first tab: the category card and the product tiles. */
+export function ShoppingHomeScreen() {
+  const [flags, setFlags] = useState<CategoryFlags>(INITIAL_FLAGS);
+  const navigationContext = useNavigator();
+  const screen = useScreenMetrics();
+  const theme = AppTheme.theme;
+  const tiles = HOME_PRODUCTS.map((product, i) => (
+    <ProductListWidget key={i} {...product} navigationContext={navigationContext} lazy={i >= 2} />
+  ));
+  return (
+    <div
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        boxSizing: 'border-box',
+        backgroundColor: theme.scaffoldBackgroundColor,
+        color: theme.bodyTextColor,
+        fontSize: 14,
+        fontWeight: 400,
+        paddingTop: DySpacing.safeAreaTop(screen) + PAGE_GAP,
+        paddingInline: PAGE_GAP,
+        paddingBottom: 48,
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: PAGE_GAP }}>
+        <DyContainer bordered>
+          <div style={{ display: 'flex', flexDirection: 'row' }}>
+            {HOME_CATEGORIES.map(({ title, icon, flag }) => (
+              <button
+                key={flag}
+                type="button"
+                aria-pressed={flags[flag]}
+                onClick={() => setFlags((current) => ({ ...current, [flag]: !current[flag] }))}
+                style={{
+                  flex: '1 1 0',
+                  minWidth: 0,
+                  display: 'flex',
+                  justifyContent: 'center',
+                  padding: 0,
+                  border: 'none',
+                  background: 'none',
+                  // A button element would draw its caption in the browser's control font.
+                  color: 'inherit',
+                  font: 'inherit',
+                  letterSpacing: 'inherit',
+                  cursor: 'pointer',
+                  WebkitTapHighlightColor: 'transparent',
+                }}
+              >
+                <CategoryWidget icon={mdi(icon)} title={title} isSelected={flags[flag]} />
+              </button>
+            ))}
+          </div>
+        </DyContainer>
+        {tiles.slice(0, TILES_BEFORE_HEADING)}
+        <DyText.sh1 text="توصیه شده ها" style={sans1({ fontWeight: 700 })} />
+        {tiles.slice(TILES_BEFORE_HEADING)}
+      </div>
+    </div>
+  );
+}
+
+export interface CategoryWidgetProps {
+  icon: IconData;
+  title: string;
+  isSelected: boolean;
+}
+
+/** A category button's look: a 52 wide circle with the icon, and the caption below it. */
+export function CategoryWidget({ icon, title, isSelected }: CategoryWidgetProps) {
+  const { primary, onPrimary } = AppTheme.theme.colorScheme;
+  return (
+    <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <span
+        data-category-circle
+        style={{
+          width: 52,
+          height: 52,
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: isSelected ? primary : withAlpha(primary, 20),
+        }}
+      >
+        <Icon icon={icon} color={isSelected ? onPrimary : primary} />
+      </span>
+      {DySpacing.height(8)}
+      <DyText.caption text={title} style={sans1()} />
+    </span>
+  );
+}
+
+export interface ProductListWidgetProps extends HomeProduct {
+  /** The stack that receives the product screen. */
+  navigationContext: NavigatorHandle;
+  /** The picture loads only when it comes near the visible part of the page. */
+  lazy?: boolean;
+}
+
+/**
+ * The home page's product tile. A tap anywhere but on the name opens the product screen, whose
+ * picture flies from this tile's. Memoised: it draws again (with a new tag) only when its own
+ * fields change, not when the page or the stack around it does (a navigator's handle keeps its
+ * identity), so a covered tile still carries the tag of its screen when that screen is popped and
+ * the picture flies back.
+ */
+export const ProductListWidget = memo(function ProductListWidget({
+  name,
+  image,
+  detail,
+  rating,
+  price,
+  navigationContext,
+  lazy = false,
+}: ProductListWidgetProps) {
+  const screen = useScreenMetrics();
+  const { onBackground } = AppTheme.theme.colorScheme;
+  const transitionTag = Generator.randomString();
+  const open = () =>
+    navigationContext.push(<ShoppingProductScreen transitionTag={transitionTag} image={image} />);
+  return (
+    <DyContainer onTap={open}>
+      <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
+        <SharedElement tag={transitionTag}>
+          <ProductPicture
+            src={image}
+            alt={name}
+            width={90}
+            height={90}
+            lazy={lazy}
+            style={{ height: 90, width: 'auto', borderRadius: 8 }}
+          />
+        </SharedElement>
+        {DySpacing.width(20)}
+        <div
+          data-tile-column
+          style={{
+            flex: '1 1 0',
+            minWidth: 0,
+            height: (screen.height * 0.4) / 2.5,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-evenly',
+            alignItems: 'flex-start',
+          }}
+        >
+          <div style={rowBetween}>
+            <Button
+              variant="outlined"
+              onClick={(event) => event.stopPropagation()}
+              onKeyDown={(event) => event.stopPropagation()}
+              sx={{ textTransform: 'none', minWidth: 0 }}
+            >
+              <DyText.sh1 text={name} style={sans1({ fontSize: 14, fontWeight: 700 })} />
+            </Button>
+            <Icon icon={mdi(0xf02d1)} size={22} color={withAlpha(onBackground, 80)} />
+          </div>
+          <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
+            <DyStarRating rating={rating} size={20} inactiveColor={onBackground} />
+            <DyText.b1 text={ratingText(rating)} style={sans1()} />
+          </div>
+          <div style={rowBetween}>
+            <span style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
+              <Icon icon={mdi(0xf1361)} size={20} color={withAlpha(onBackground, 200)} />
+              <DyText.b2 text={detail} style={sans1()} />
+            </span>
+            <DyText.b2 text={priceText(price)} style={sans1({ fontWeight: 700 })} />
+          </div>
+        </div>
+      </div>
+    </DyContainer>
+  );
+});
+
+const rowBetween = {
+  display: 'flex',
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  alignSelf: 'stretch',
+  gap: 8,
+} as const;

@@ -1,0 +1,152 @@
+import { Fragment, useState } from 'react';
+import type { Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import { DyContainer } from '../../../../dyrene/components/container';
+import { DyText } from '../../../../dyrene/components/text';
+import { DySpacing } from '../../../../dyrene/utils/spacing';
+import { paddingCss } from '../../../../platform/edge_insets';
+import { Icon, mdi } from '../../../../platform/icons';
+import type { IconData } from '../../../../platform/icons';
+import { useScreenMetrics } from '../../../../platform/screen_metrics';
+import type { TextStyle } from '../../../../platform/text_style';
+import { IconExtension } from '../../../../extensions/icon_extension';
+import { AppTheme } from '../../../../theme/app_theme';
+import { blackInk } from '../../../../theme/ink';
+
+interface ProfileEntry {
+  readonly icon: IconData;
+  readonly label: string;
+}
+
+const AVATAR = './assets/images/profile/avatar_4.jpg';
+const NAME = 'کیلوار';
+const EMAIL = 'kilvar@example.com';
+
+/** The three cards, in reading order. */
+const CARDS: readonly ProfileEntry[] = [
+  { icon: mdi(0xf07d9), label: 'آدرس' },
+  { icon: mdi(0xf019b), label: 'پرداخت' },
+  { icon: mdi(0xf0192), label: 'تاریخچه' },
+];
+
+/** The menu rows, top to bottom. */
+const MENU: readonly ProfileEntry[] = [
+  { icon: mdi(0xf02d5), label: 'علاقه مندی ها' },
+  { icon: mdi(0xf009f), label: 'نوتیفیکیشن' },
+  { icon: mdi(0xf06d0), label: 'شخصی سازی' },
+  { icon: mdi(0xf0d70), label: 'پشتیبانی' },
+];
+
+const CLOSING_NOTE = 'به زودی آیتم های دیگر توسط تیم زولیک اضافه میشود...';
+
+const GAP = 20;
+const DIVIDER_SPACE = 16;
+const DIVIDER_THICKNESS = 1;
+const BOLD: TextStyle = { fontFamily: 'sans1', fontWeight: 700 };
+
+/**
+ * The theme's divider between two menu rows: a line 1 thick in the middle of a space 16 high,
+ * as the toolkit's divider stands.
+ */
+function dividerAbove(theme: Theme): CSSProperties {
+  const space = (DIVIDER_SPACE - DIVIDER_THICKNESS) / 2;
+  return {
+    marginTop: space,
+    paddingTop: space,
+    borderTop: `${DIVIDER_THICKNESS}px solid ${theme.dividerColor}`,
+  };
+}
+
+/** A chevron pointing forward in the current reading direction. */
+function forwardChevron(): IconData {
+  return IconExtension.autoDirection(mdi(0xf0142));
+}
+
+/**
+ * The profile tab: picture, name and e-mail, three cards and four menu rows of sample content.
+ * Nothing on it reacts to a tap.
+ */
+export function ShoppingProfileScreen() {
+  const [theme] = useState(() => AppTheme.theme);
+  const metrics = useScreenMetrics();
+  const onBackground = theme.colorScheme.onBackground;
+  const emailColor = blackInk(theme, 0xdd);
+  const page: CSSProperties = {
+    height: '100%',
+    overflowY: 'auto',
+    overscrollBehaviorY: 'contain',
+    boxSizing: 'border-box',
+    backgroundColor: theme.scaffoldBackgroundColor,
+    fontSize: 14,
+    fontWeight: 400,
+    color: theme.bodyTextColor,
+    ...paddingCss(DySpacing.fromLTRB(GAP, DySpacing.safeAreaTop(metrics) + GAP, GAP, GAP + 28)),
+  };
+  return (
+    <div style={page} data-profile-page="">
+      <div data-profile-header="" style={{ display: 'flex', alignItems: 'center' }}>
+        <img
+          src={AVATAR}
+          alt={NAME}
+          width={64}
+          height={64}
+          decoding="async"
+          style={{
+            display: 'block',
+            width: 64,
+            height: 64,
+            borderRadius: '50%',
+            objectFit: 'cover',
+            flexShrink: 0,
+            backgroundColor: theme.dividerColor,
+          }}
+        />
+        {DySpacing.width(GAP)}
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <DyText.sh1 text={NAME} style={BOLD} />
+          <DyText.caption
+            text={EMAIL}
+            style={{ fontFamily: 'sans1', fontWeight: 700, color: emailColor }}
+          />
+        </div>
+        <Icon icon={forwardChevron()} color={onBackground} />
+      </div>
+
+      <div data-profile-cards="" style={{ display: 'flex', marginTop: GAP }}>
+        {CARDS.map((card, i) => (
+          <Fragment key={card.label}>
+            {i > 0 && DySpacing.width(GAP)}
+            <div data-profile-card="" style={{ display: 'flex', flex: '1 1 0', minWidth: 0 }}>
+              <DyContainer bordered style={{ flex: '1 1 0', minWidth: 0 }}>
+                <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                  <Icon icon={card.icon} color={onBackground} />
+                  <DyText.button text={card.label} style={BOLD} textAlign="center" />
+                </div>
+              </DyContainer>
+            </div>
+          </Fragment>
+        ))}
+      </div>
+
+      <div data-profile-menu="" style={{ marginTop: GAP }}>
+        {MENU.map((row, i) => (
+          <div
+            key={row.label}
+            data-profile-row=""
+            style={{ display: 'flex', alignItems: 'center', ...(i > 0 && dividerAbove(theme)) }}
+          >
+            <Icon icon={row.icon} size={22} color={onBackground} />
+            {DySpacing.width(GAP)}
+            <div style={{ flex: '1 1 0', minWidth: 0 }}>
+              <DyText.b1 text={row.label} style={BOLD} />
+            </div>
+            <Icon icon={forwardChevron()} size={22} color={onBackground} />
+          </div>
+        ))}
+        <div style={{ marginTop: GAP }}>
+          <DyText.b2 text={CLOSING_NOTE} style={BOLD} textAlign="center" />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,301 @@
+import { memo, useState } from 'react';
+import { DyContainer } from '../../../../dyrene/components/container';
+import { DyText } from '../../../../dyrene/components/text';
+import { DySpacing } from '../../../../dyrene/utils/spacing';
+import { argb } from '../../../../platform/color';
+import type { NavigatorHandle } from '../../../../platform/navigator';
+import { useScreenMetrics } from '../../../../platform/screen_metrics';
+import { SharedElement } from '../../../../platform/shared_element';
+import type { TextStyle } from '../../../../platform/text_style';
+import { AppTheme } from '../../../../theme/app_theme';
+import { Generator } from '../../../../utils/generator';
+import { priceText } from '../../product/product_format';
+import { ProductPicture } from '../../product/product_picture';
+import { countdownText, useCountdown } from './sale_countdown';
+import { ShoppingProductScreen } from '../../product/shopping_product_screen';
+
+/** One offer of the sale page. */
+export interface SaleOffer {
+  name: string;
+  image: string;
+  price: number;
+}
+
+export interface SaleSection {
+  title: string;
+  offers: readonly SaleOffer[];
+}
+
+export const SALE_SECTIONS: readonly SaleSection[] = [
+  {
+    title: '60 در صد تخفیف',
+    offers: [
+      {
+        name: 'کاپ کیک',
+        image: './assets/images/apps/shopping/product/product-1.jpg',
+        price: 14000,
+      },
+      {
+        name: 'سنگ های قیمتی',
+        image: './assets/images/apps/shopping/product/product-2.jpg',
+        price: 45000,
+      },
+      {
+        name: 'صندل زنانه',
+        image: './assets/images/apps/shopping/product/product-8.jpg',
+        price: 18000,
+      },
+      {
+        name: 'شیر کم چرب',
+        image: './assets/images/apps/shopping/product/product-7.jpg',
+        price: 12000,
+      },
+    ],
+  },
+  {
+    title: '40 در صد تخفیف',
+    offers: [
+      {
+        name: 'کاپ کیک',
+        image: './assets/images/apps/shopping/product/product-1.jpg',
+        price: 18000,
+      },
+      {
+        name: 'سنگ های قیمتی',
+        image: './assets/images/apps/shopping/product/product-2.jpg',
+        price: 250000,
+      },
+      {
+        name: 'صندل زنانه',
+        image: './assets/images/apps/shopping/product/product-8.jpg',
+        price: 28000,
+      },
+      {
+        name: 'شیر کم چرب',
+        image: './assets/images/apps/shopping/product/product-7.jpg',
+        price: 12000,
+      },
+    ],
+  },
+];
+
+/** A point of an outline, in pixels from the box's top-left corner. */
+export interface ClipPoint {
+  x: number;
+  y: number;
+}
+
+export interface ClipSize {
+  width: number;
+  height: number;
+}
+
+/** The outline of the banner's slanted shape: 65 % of the width at the top, 40 % at the bottom. */
+export class MyCustomClipper {
+  getClip({ width, height }: ClipSize): ClipPoint[] {
+    return [
+      { x: 0, y: 0 },
+      { x: 0.65 * width, y: 0 },
+      { x: 0.4 * width, y: height },
+      { x: 0, y: height },
+    ];
+  }
+
+  /** The outline is computed again at every drawing. */
+  shouldReclip(): boolean {
+    return true;
+  }
+}
+
+/** A CSS `clip-path` for an outline, relative to the box so that it follows the box's size. */
+export function clipPathOf(points: readonly ClipPoint[], { width, height }: ClipSize): string {
+  const pct = (value: number, of: number) => `${of === 0 ? 0 : (value / of) * 100}%`;
+  return `polygon(${points.map(({ x, y }) => `${pct(x, width)} ${pct(y, height)}`).join(', ')})`;
+}
+
+/** Height of the banner's shape, which sets the banner's height. */
+const BANNER_HEIGHT = 180;
+/** Space along the page's sides: with the 20 between the columns, a cell is w / 2 − 24 wide. */
+const PAGE_SIDE = 14;
+const GRID_GAP = 20;
+
+const sans1 = (style: Omit<TextStyle, 'fontFamily'> = {}): TextStyle => ({
+  fontFamily: 'sans1',
+  ...style,
+});
+
+const clipper = new MyCustomClipper();
+
+export interface ShoppingSaleScreenProps {
+  /** The stack that receives the product screen: the application's, above the whole shell. */
+  navigationContext: NavigatorHandle;
+}
+
+/** The shop's sale tab: the banner with its countdown and the two offer grids. */
+export function ShoppingSaleScreen({ navigationContext }: ShoppingSaleScreenProps) {
+  const [theme] = useState(() => AppTheme.theme);
+  const screen = useScreenMetrics();
+  const { primary } = theme.colorScheme;
+  const bannerWidth = screen.width - 2 * PAGE_SIDE - 2;
+  const cellWidth = screen.width / 2 - 24;
+  return (
+    <div
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        boxSizing: 'border-box',
+        backgroundColor: theme.scaffoldBackgroundColor,
+        color: theme.bodyTextColor,
+        fontSize: 14,
+        fontWeight: 400,
+        paddingTop: DySpacing.safeAreaTop(screen) + 16,
+        paddingInline: PAGE_SIDE,
+        paddingBottom: 48,
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <DyContainer
+          bordered
+          border={{ width: 1, color: primary }}
+          borderRadiusAll={4}
+          paddingAll={0}
+          color="transparent"
+          clipBehavior="antiAliasWithSaveLayer"
+        >
+          <div data-sale-banner style={{ position: 'relative', height: BANNER_HEIGHT }}>
+            {/* The three layers are placed physically: the shape always covers the left part. */}
+            {/* The heading and the countdown, centred on one another. */}
+            <div
+              style={{
+                position: 'absolute',
+                top: 60,
+                right: 30,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+              }}
+            >
+              <DyText.sh1 text="خوش شانسی !" style={sans1({ fontWeight: 700 })} />
+              <CountdownText />
+            </div>
+            <div
+              data-sale-shape
+              style={{
+                position: 'absolute',
+                inset: 0,
+                backgroundColor: theme.colorScheme.primaryVariant ?? primary,
+                clipPath: clipPathOf(
+                  clipper.getClip({ width: bannerWidth, height: BANNER_HEIGHT }),
+                  {
+                    width: bannerWidth,
+                    height: BANNER_HEIGHT,
+                  },
+                ),
+              }}
+            />
+            <div style={{ position: 'absolute', top: 50, left: 30 }}>
+              <DyText.h6
+                text="ارزان تر از همیشه !"
+                style={sans1({ color: argb(0xffffffff), fontSize: 18, fontWeight: 700 })}
+              />
+            </div>
+          </div>
+        </DyContainer>
+        {SALE_SECTIONS.map((section, s) => (
+          <section key={section.title} style={{ display: 'contents' }}>
+            <DyText.sh1 text={section.title} style={sans1({ fontWeight: 700 })} />
+            <div
+              data-offer-grid
+              style={{
+                display: 'grid',
+                gridTemplateColumns: '1fr 1fr',
+                columnGap: GRID_GAP,
+                rowGap: GRID_GAP,
+              }}
+            >
+              {section.offers.map((offer, i) => (
+                <div
+                  key={i}
+                  data-offer-cell
+                  style={{
+                    display: 'grid',
+                    minWidth: 0,
+                    aspectRatio: `${cellWidth} / ${cellWidth + 52}`,
+                  }}
+                >
+                  <OfferWidget
+                    {...offer}
+                    navigationContext={navigationContext}
+                    lazy={s > 0 || i > 1}
+                  />
+                </div>
+              ))}
+            </div>
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The running countdown; only this text redraws at each tick. The clock reads left to right (hours
+ * first) as clocks do in Persian too: isolated, since the spaced separators would otherwise let the
+ * right-to-left line put the seconds first.
+ */
+function CountdownText() {
+  const texts = useCountdown();
+  return (
+    <DyText.h6
+      text={`\u2066${countdownText(texts)}\u2069`}
+      style={sans1({ fontWeight: 700 })}
+      className="sale-countdown"
+    />
+  );
+}
+
+export interface OfferWidgetProps extends SaleOffer {
+  navigationContext: NavigatorHandle;
+  /** The picture loads only when it comes near the visible part of the page. */
+  lazy?: boolean;
+}
+
+/** An offer tile: a tap anywhere on it opens the product screen, whose picture flies from this one. */
+export const OfferWidget = memo(function OfferWidget({
+  name,
+  image,
+  price,
+  navigationContext,
+  lazy = false,
+}: OfferWidgetProps) {
+  const transitionTag = Generator.randomString();
+  const open = () =>
+    navigationContext.push(<ShoppingProductScreen transitionTag={transitionTag} image={image} />);
+  return (
+    <DyContainer
+      bordered
+      borderRadiusAll={4}
+      color="transparent"
+      onTap={open}
+      style={{ height: '100%', overflow: 'hidden' }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <SharedElement tag={transitionTag}>
+          <ProductPicture
+            src={image}
+            alt={name}
+            width={300}
+            height={300}
+            lazy={lazy}
+            style={{ width: '100%', height: 'auto', aspectRatio: '1 / 1', borderRadius: 4 }}
+          />
+        </SharedElement>
+        <div style={{ marginTop: 6 }}>
+          <DyText.sh1 text={name} style={sans1({ fontWeight: 700 })} softWrap={false} />
+          <DyText.b2 text={priceText(price)} style={sans1()} />
+        </div>
+      </div>
+    </DyContainer>
+  );
+});

@@ -1,0 +1,317 @@
+import Fab from '@mui/material/Fab';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import type { Theme } from '@mui/material/styles';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import type { RefObject } from 'react';
+import { DyContainer } from '../../../dyrene/components/container';
+import { Language } from '../../../localizations/language';
+import { Icon, mdi } from '../../../platform/icons';
+import type { NavigatorHandle } from '../../../platform/navigator';
+import { useNavigator } from '../../../platform/navigator';
+import { NestedRoot } from '../../../platform/nested_root';
+import { Pager } from '../../../platform/pager';
+import type { PagerHandle } from '../../../platform/pager';
+import { useScreenMetrics } from '../../../platform/screen_metrics';
+import { useAppNotifier } from '../../../theme/app_notifier';
+import { AppTheme } from '../../../theme/app_theme';
+import type { CustomTheme } from '../../../theme/custom_theme';
+import { notchedBarPath } from './bottom_bar_notch';
+import { ShoppingCartScreen } from '../checkout/shopping_cart_screen';
+import { ShoppingHomeScreen } from './home/shopping_home_screen';
+import { ShoppingProfileScreen } from './profile/shopping_profile_screen';
+import { ShoppingSaleScreen } from './sale/shopping_sale_screen';
+import { ShoppingSearchScreen } from './search/shopping_search_screen';
+import type { TabHighlight } from './tab_highlight';
+import { INITIAL_TAB, initialTabHighlight, positionTicked, tabSelected } from './tab_highlight';
+
+/** One tab of the bottom bar. */
+interface ShellTab {
+  highlightedIcon: number;
+  otherIcon: number;
+  /** Accessible name of the icon-only tab. */
+  label: string;
+  /** Tabs 1 and 2 keep the middle of the bar free for the cart button. */
+  facesCentre: 'none' | 'right' | 'left';
+}
+
+const TABS: readonly ShellTab[] = [
+  { highlightedIcon: 0xf04dc, otherIcon: 0xf1361, label: 'خانه', facesCentre: 'none' },
+  { highlightedIcon: 0xf0349, otherIcon: 0xf0349, label: 'جستجو', facesCentre: 'right' },
+  { highlightedIcon: 0xf04f9, otherIcon: 0xf04fc, label: 'تخفیف ها', facesCentre: 'left' },
+  { highlightedIcon: 0xf0004, otherIcon: 0xf0013, label: 'نمایه', facesCentre: 'none' },
+];
+
+/** Margin on the side of a tab that faces the centre of the bar. */
+const CENTRE_MARGIN = 20;
+/** Height of a tab of icons only. */
+const TAB_HEIGHT = 46;
+/** The kit container's default inner spacing around the tab bar. */
+const BAR_PADDING = 16;
+const BAR_HEIGHT = TAB_HEIGHT + 2 * BAR_PADDING;
+/** The standard round button and the margin of the notch around it. */
+const FAB_SIZE = 56;
+const NOTCH_MARGIN = 4;
+
+type HighlightAction = { type: 'selected'; index: number } | { type: 'tick'; position: number };
+
+function highlightReducer(state: TabHighlight, action: HighlightAction): TabHighlight {
+  return action.type === 'selected'
+    ? tabSelected(state, action.index)
+    : positionTicked(state, action.position);
+}
+
+/**
+ * The shop after sign-in: four sideways pages (home, search, sale, profile) under a root of their
+ * own, a bottom bar of icon tabs with a notch, and the cart button docked in it. Opens on search.
+ */
+export function ShoppingFullApp() {
+  // Rebuilt at each notification of the settings notifier, to read the text direction again.
+  useAppNotifier();
+  const application = useNavigator();
+  const [theme] = useState(() => AppTheme.theme);
+  const [customTheme] = useState(() => AppTheme.customTheme);
+  const home = useMemo(
+    () => <ShellPage outer={application} theme={theme} customTheme={customTheme} />,
+    [application, theme, customTheme],
+  );
+  // The root's locale is the toolkit's own (English texts of MUI's built-in components, its
+  // default); no `lang` is set, since the content it would label is Persian.
+  return <NestedRoot theme={theme} direction={AppTheme.textDirection} home={home} />;
+}
+
+interface ShellPageProps {
+  /** The application's navigator: the search and sale pages and the cart button push onto it. */
+  outer: NavigatorHandle;
+  theme: Theme;
+  customTheme: CustomTheme;
+}
+
+function ShellPage({ outer, theme, customTheme }: ShellPageProps) {
+  const [highlight, dispatch] = useReducer(highlightReducer, initialTabHighlight);
+  const pager = useRef<PagerHandle>(null);
+  const pagesArea = useRef<HTMLDivElement>(null);
+  const screen = useScreenMetrics();
+  useEdgeSwipeGuard(pagesArea, pager, TABS.length);
+
+  const onPosition = useCallback((position: number) => dispatch({ type: 'tick', position }), []);
+  // The controller's notification when the pages come to rest.
+  const onSettle = useCallback((page: number) => dispatch({ type: 'selected', index: page }), []);
+  const selectTab = useCallback((index: number) => {
+    dispatch({ type: 'selected', index });
+    pager.current?.animateTo(index);
+  }, []);
+
+  // The pages do not redraw when only the highlight changes.
+  const pages = useMemo(
+    () => (
+      <Pager
+        ref={pager}
+        viewportFraction={1}
+        initialPage={INITIAL_TAB}
+        onPosition={onPosition}
+        onSettle={onSettle}
+        label="صفحه های فروشگاه"
+        style={{ width: '100%', height: '100%' }}
+      >
+        {[
+          <ShoppingHomeScreen key="home" />,
+          <ShoppingSearchScreen key="search" navigationContext={outer} />,
+          <ShoppingSaleScreen key="sale" navigationContext={outer} />,
+          <ShoppingProfileScreen key="profile" />,
+        ]}
+      </Pager>
+    ),
+    [outer, onPosition, onSettle],
+  );
+
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: theme.scaffoldBackgroundColor,
+      }}
+    >
+      <div ref={pagesArea} style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
+        {pages}
+      </div>
+      <BottomBar
+        width={screen.width}
+        current={highlight.current}
+        onSelect={selectTab}
+        onCart={() => outer.push(<ShoppingCartScreen />)}
+        theme={theme}
+        customTheme={customTheme}
+      />
+    </div>
+  );
+}
+
+/**
+ * Keeps a swipe past the first or the last page inside the shell. The pager stops hard there, but
+ * the browser then hands the rest of the gesture to the page's history navigation, and a swipe
+ * past the profile page went back to the sign-in screen; a touch move pushing beyond an end is
+ * therefore cancelled before the browser acts on it. The pager's own refusal of the outward pan at
+ * its ends (touch-action) does not stop this alone: measured in Chromium, where the pages inside
+ * are scrollers of their own, the swipe still went back.
+ */
+function useEdgeSwipeGuard(
+  area: RefObject<HTMLDivElement | null>,
+  pager: RefObject<PagerHandle | null>,
+  count: number,
+) {
+  useEffect(() => {
+    const element = area.current;
+    if (!element) return;
+    let startX = 0;
+    const onTouchStart = (event: TouchEvent) => {
+      startX = event.touches[0]?.clientX ?? 0;
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const position = pager.current?.position;
+      const x = event.touches[0]?.clientX;
+      if (position === undefined || x === undefined || !event.cancelable) return;
+      // Physical: in right-to-left layout the later pages lie to the left, so a finger moving
+      // right pulls them in.
+      const pull = AppTheme.textDirection === 'rtl' ? x - startX : startX - x;
+      const pastLast = pull > 0 && position >= count - 1;
+      const pastFirst = pull < 0 && position <= 0;
+      if (pastLast || pastFirst) event.preventDefault();
+    };
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    return () => {
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+    };
+  }, [area, pager, count]);
+}
+
+interface BottomBarProps {
+  width: number;
+  current: number;
+  onSelect: (index: number) => void;
+  onCart: () => void;
+  theme: Theme;
+  customTheme: CustomTheme;
+}
+
+function BottomBar({ width, current, onSelect, onCart, theme, customTheme }: BottomBarProps) {
+  const barColor = customTheme.cardBackground;
+  const { primary, onBackground } = theme.colorScheme;
+  return (
+    <nav data-bottom-bar style={{ flexShrink: 0 }}>
+      <div style={{ position: 'relative', height: BAR_HEIGHT }}>
+        {/* The bar is drawn with its notch cut out, so what stands behind it shows through. */}
+        <svg
+          aria-hidden
+          width={width}
+          height={BAR_HEIGHT}
+          viewBox={`0 0 ${width} ${BAR_HEIGHT}`}
+          style={{ position: 'absolute', inset: 0, display: 'block', width: '100%' }}
+        >
+          <path
+            data-bar-shape
+            fill={barColor}
+            d={notchedBarPath({
+              width,
+              height: BAR_HEIGHT,
+              notchRadius: FAB_SIZE / 2 + NOTCH_MARGIN,
+              filletRadius: 6,
+            })}
+          />
+        </svg>
+        <div style={{ position: 'relative', height: '100%' }}>
+          <DyContainer color="transparent" style={{ height: '100%' }}>
+            <Tabs
+              value={current}
+              onChange={(_event, index: number) => onSelect(index)}
+              variant="fullWidth"
+              aria-label="زبانه های فروشگاه"
+              slotProps={{ indicator: { style: { display: 'none' } } }}
+              sx={{ minHeight: TAB_HEIGHT }}
+            >
+              {TABS.map((tab, index) => {
+                const highlighted = index === current;
+                return (
+                  <Tab
+                    key={index}
+                    aria-label={tab.label}
+                    disableRipple={false}
+                    sx={{ minWidth: 0, minHeight: TAB_HEIGHT, padding: 0 }}
+                    icon={
+                      <span
+                        data-tab-content
+                        style={{
+                          display: 'flex',
+                          flexDirection: 'column',
+                          alignItems: 'center',
+                          ...centreMargin(tab),
+                        }}
+                      >
+                        <Icon
+                          icon={mdi(highlighted ? tab.highlightedIcon : tab.otherIcon)}
+                          color={highlighted ? primary : onBackground}
+                        />
+                        <span
+                          data-tab-dot
+                          style={{
+                            width: 5,
+                            height: 5,
+                            marginTop: 4,
+                            borderRadius: '50%',
+                            backgroundColor: highlighted ? theme.primaryColor : 'transparent',
+                          }}
+                        />
+                      </span>
+                    }
+                  />
+                );
+              })}
+            </Tabs>
+          </DyContainer>
+        </div>
+        <Fab
+          aria-label="سبد خرید"
+          onClick={onCart}
+          sx={{
+            position: 'absolute',
+            top: -FAB_SIZE / 2,
+            insetInlineStart: `calc(50% - ${FAB_SIZE / 2}px)`,
+            backgroundColor: theme.backgroundColor,
+            color: primary,
+            '&:hover': { backgroundColor: theme.backgroundColor },
+            // The theme's focus fill is the icon's own colour; the focus ripple marks focus here.
+            '&.Mui-focusVisible': { backgroundColor: theme.backgroundColor },
+          }}
+        >
+          <Icon icon={mdi(0xf0111)} color={primary} />
+        </Fab>
+      </div>
+      {/* Below the bar, the phone's home-indicator area in the bar's colour. */}
+      <div
+        aria-hidden
+        style={{ height: 'env(safe-area-inset-bottom, 0px)', backgroundColor: barColor }}
+      />
+    </nav>
+  );
+}
+
+/**
+ * The margin of a tab that faces the centre of the bar. Physical sides on purpose: which side faces
+ * the centre is decided by the text direction, not flipped by it.
+ */
+function centreMargin({ facesCentre }: ShellTab) {
+  if (facesCentre === 'none') return {};
+  const marginLeft =
+    facesCentre === 'right'
+      ? Language.autoDirection(0, CENTRE_MARGIN)
+      : Language.autoDirection(CENTRE_MARGIN, 0);
+  const marginRight =
+    facesCentre === 'right'
+      ? Language.autoDirection(CENTRE_MARGIN, 0)
+      : Language.autoDirection(0, CENTRE_MARGIN);
+  return { marginLeft, marginRight };
+}
