@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { CDPSession, Locator, Page } from '@playwright/test';
+// Brings in the type of window.fixtureLog, which the fixture pages fill.
+import type {} from '../src/fixtures/fixture_log.ts';
 
 // The platform fixtures page: pagers, the navigator with its back action and flights, the column.
 

@@ -4,6 +4,7 @@ import { existsSync, statSync } from 'node:fs';
 import { findChromium, isRoot } from './chromium.mjs';
 
 /** Runs a shell command in the foreground; a failure ends this script with the command's code. */
+/** @param {string} command */
 export function run(command) {
   const result = spawnSync(command, { stdio: 'inherit', shell: true });
   if (result.status !== 0) process.exit(result.status ?? 1);

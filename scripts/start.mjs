@@ -10,8 +10,8 @@ run('npx vite build');
 
 const addresses = onNetwork
   ? Object.values(networkInterfaces())
-      .flat()
-      .filter((entry) => entry && entry.family === 'IPv4' && !entry.internal)
+      .flatMap((list) => list ?? [])
+      .filter((entry) => entry.family === 'IPv4' && !entry.internal)
       .map((entry) => `http://${entry.address}:${PORT}`)
   : [];
 console.log(`\nServing the shop on http://127.0.0.1:${PORT}`);

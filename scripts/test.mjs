@@ -1,6 +1,7 @@
 // `npm test`: install what is missing, then type check, lint, format check, unit tests, end-to-end tests.
 import { ensureChromium, ensureNodeModules, run } from './ensure.mjs';
 
+/** @param {string} title @param {string} command */
 const step = (title, command) => {
   console.log(`\n== ${title}`);
   run(command);
@@ -8,7 +9,7 @@ const step = (title, command) => {
 
 ensureNodeModules();
 const haveChromium = ensureChromium();
-step('Type check', 'npx tsc --noEmit -p tsconfig.json');
+step('Type check', 'npx tsc -b');
 step('Lint', 'npx eslint --max-warnings=0 .');
 step('Format', 'npx prettier --check .');
 step('Unit tests', 'npx vitest run');

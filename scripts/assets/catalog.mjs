@@ -10,13 +10,25 @@ import { appIcon, bankMarkCoin, bankMarkColumns, maskableIcon } from './marks.mj
 import { avatar } from './people.mjs';
 import { productDrawings } from './products.mjs';
 
+/**
+ * One packaged picture: its file, format, pixel size, byte budget and drawing.
+ * @typedef {object} Picture
+ * @property {string} path Path from the project root, under public/.
+ * @property {'jpeg' | 'png' | 'svg'} format
+ * @property {number} width
+ * @property {number} height
+ * @property {number} maxBytes
+ * @property {boolean} transparent Whether parts of the picture are see-through (its corners are).
+ * @property {(width: number, height: number) => string} draw The picture as SVG text, `width` by `height` pixels.
+ */
+
 const PRODUCT_DIR = 'public/assets/images/apps/shopping/product';
 
-/** @type {import('./catalog.d.mts').Picture[]} */
+/** Every packaged picture of the app. @type {Picture[]} */
 export const pictures = [
   ...Object.entries(productDrawings).map(([name, draw]) => ({
     path: `${PRODUCT_DIR}/${name}.jpg`,
-    format: 'jpeg',
+    format: /** @type {const} */ ('jpeg'),
     width: 720,
     height: 720,
     maxBytes: 60_000,
@@ -34,7 +46,7 @@ export const pictures = [
   },
   ...[findProducts, securePayment, fastDelivery].map((draw, i) => ({
     path: `public/assets/illustration/shopping/illu-${i + 1}.png`,
-    format: 'png',
+    format: /** @type {const} */ ('png'),
     width: 900,
     height: 960,
     maxBytes: 120_000,
@@ -42,12 +54,12 @@ export const pictures = [
     draw,
   })),
   // The payment screen's two bank rows name these files; what they show is a mark of our own.
-  ...[
+  .../** @type {[string, (size: number) => string][]} */ ([
     ['google', bankMarkColumns],
     ['paypal', bankMarkCoin],
-  ].map(([name, draw]) => ({
+  ]).map(([name, draw]) => ({
     path: `public/assets/brand/${name}.png`,
-    format: 'png',
+    format: /** @type {const} */ ('png'),
     width: 90,
     height: 90,
     maxBytes: 8_000,
@@ -56,7 +68,7 @@ export const pictures = [
   })),
   ...[192, 512].map((size) => ({
     path: `public/icons/icon-${size}.png`,
-    format: 'png',
+    format: /** @type {const} */ ('png'),
     width: size,
     height: size,
     maxBytes: 40_000,

@@ -25,6 +25,11 @@ async function writeAll() {
 }
 
 /** Lays the pictures out in a grid on a page of the given colour. */
+/**
+ * @param {{ picture: import('./catalog.mjs').Picture, bytes: Buffer }[]} written
+ * @param {string} background
+ * @param {string} file
+ */
 async function sheet(written, background, file) {
   const cell = 260;
   const columns = 5;

@@ -4,11 +4,20 @@ import { palette as c } from './palette.mjs';
 import { face } from './people.mjs';
 import { el, group, linear, n, sparkle, svg } from './svg.mjs';
 
+/** @type {[number, number]} */
 const BOX = [900, 960];
 const BLOB = '#E6EAFB';
 const BLOB_DEEP = '#D3D9F6';
 
 /** A closed smooth outline through points around (cx, cy), wobbling by `wobble` of the radius. */
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} rx
+ * @param {number} ry
+ * @param {number} wobble
+ * @param {number} phase
+ */
 function blob(cx, cy, rx, ry, wobble, phase) {
   const count = 10;
   const points = [];
@@ -32,6 +41,7 @@ function blob(cx, cy, rx, ry, wobble, phase) {
 }
 
 /** The pale ground every illustration stands on, with a few floating dots and sparkles. */
+/** @param {number} phase */
 function stage(phase, extras = '') {
   return (
     el('path', { d: blob(450, 520, 400, 400, 0.06, phase), fill: BLOB }) +
@@ -46,6 +56,12 @@ function stage(phase, extras = '') {
 }
 
 /** A map pin with its point at (x, y). */
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} s
+ * @param {string} fill
+ */
 function pin(x, y, s, fill, inner = '#FFFFFF') {
   return group(
     el('ellipse', { cx: 0, cy: 0, rx: 16, ry: 6, fill: c.shadow, opacity: 0.15 }) +
@@ -59,6 +75,14 @@ function pin(x, y, s, fill, inner = '#FFFFFF') {
 }
 
 /** A shopping bag of width w standing on (x, y). */
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} w
+ * @param {number} h
+ * @param {string} fill
+ * @param {string} mark
+ */
 function shoppingBag(x, y, w, h, fill, mark) {
   return (
     el('path', {
@@ -75,6 +99,7 @@ function shoppingBag(x, y, w, h, fill, mark) {
 }
 
 /** A person standing with two shopping bags, feet at (x, y). */
+/** @param {number} x @param {number} y */
 function shopper(x, y) {
   const legs =
     el('rect', { x: x - 36, y: y - 212, width: 28, height: 200, rx: 12, fill: c.navy }) +
@@ -92,6 +117,7 @@ function shopper(x, y) {
     d: `M${x - 20} ${y - 378} L${x} ${y - 350} L${x + 20} ${y - 378}Z`,
     fill: '#FFFFFF',
   });
+  /** @param {[number, number]} from @param {[number, number]} to */
   const arm = (from, to) =>
     el('path', {
       d: `M${from[0]} ${from[1]} L${to[0]} ${to[1]}`,
@@ -114,6 +140,7 @@ function shopper(x, y) {
 }
 
 /** illu-1: finding many products all over the country: a shopper beside a map full of pins. */
+/** @param {number} width @param {number} height */
 export function findProducts(width, height) {
   const defs =
     linear('bigPin', [
@@ -224,6 +251,7 @@ export function findProducts(width, height) {
 }
 
 /** illu-2: paying safely: a bank card guarded by a shield with a padlock. */
+/** @param {number} width @param {number} height */
 export function securePayment(width, height) {
   const defs =
     linear(
@@ -250,6 +278,7 @@ export function securePayment(width, height) {
       [0, '#FFE08A'],
       [1, '#E9B23A'],
     ]);
+  /** @param {string} fill */
   const cardShape = (fill) =>
     el('rect', { x: -250, y: -158, width: 500, height: 316, rx: 30, fill });
   const back = group(cardShape('url(#cardBack)'), { x: 470, y: 410, rotate: 8 });
@@ -311,6 +340,7 @@ export function securePayment(width, height) {
       el('rect', { x: -5, y: 20, width: 10, height: 26, rx: 5, fill: '#1E9A5E' }),
     { x: 660, y: 680 },
   );
+  /** @param {number} x @param {number} y */
   const coin = (x, y) =>
     el('ellipse', { cx: x, cy: y + 8, rx: 60, ry: 20, fill: c.yellowDeep }) +
     el('ellipse', { cx: x, cy: y, rx: 60, ry: 20, fill: c.yellow });
@@ -356,6 +386,7 @@ export function securePayment(width, height) {
 }
 
 /** illu-3: fast delivery: a courier on a scooter with a parcel box, racing past a stopwatch. */
+/** @param {number} width @param {number} height */
 export function fastDelivery(width, height) {
   const defs =
     linear('box', [
@@ -380,6 +411,7 @@ export function fastDelivery(width, height) {
       }),
     )
     .join('');
+  /** @param {number} x */
   const wheel = (x) =>
     el('circle', { cx: x, cy: 790, r: 64, fill: c.ink }) +
     el('circle', { cx: x, cy: 790, r: 32, fill: '#C9CEDF' }) +

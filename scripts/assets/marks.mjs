@@ -4,6 +4,7 @@ import { palette as c } from './palette.mjs';
 import { el, linear, svg } from './svg.mjs';
 
 /** The first bank's mark: a green tile with a pillared building. */
+/** @param {number} size */
 export function bankMarkColumns(size) {
   const defs = linear('tile', [
     [0, '#2CC29B'],
@@ -26,6 +27,7 @@ export function bankMarkColumns(size) {
 }
 
 /** The second bank's mark: an orange disc with a coin and a rising spark. */
+/** @param {number} size */
 export function bankMarkCoin(size) {
   const defs = linear('disc', [
     [0, '#FFB25B'],
@@ -76,6 +78,7 @@ const tileDefs = linear('tile', [
 ]);
 
 /** The app icon: the bag on a rounded blue tile with transparent corners. */
+/** @param {number} size */
 export function appIcon(size) {
   return svg(
     [size, size],
@@ -86,6 +89,7 @@ export function appIcon(size) {
 }
 
 /** The maskable app icon: the tile fills the square; the bag stays inside the central safe circle. */
+/** @param {number} size */
 export function maskableIcon(size) {
   return svg(
     [size, size],

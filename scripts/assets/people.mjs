@@ -4,8 +4,15 @@ import { palette as c } from './palette.mjs';
 import { el, linear, radial, svg } from './svg.mjs';
 
 /** A smiling face with short hair, centred at (x, y) with a head `r` wide (half-width). */
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} r
+ * @param {{ skin?: string, shade?: string, hair?: string }} [colors]
+ */
 export function face(x, y, r, { skin = c.skin, shade = c.skinShade, hair = c.hair } = {}) {
   const s = r / 58;
+  /** @param {number} dx @param {number} dy */
   const p = (dx, dy) => `${x + dx * s} ${y + dy * s}`;
   const ears =
     el('ellipse', { cx: x - 56 * s, cy: y + 6 * s, rx: 11 * s, ry: 15 * s, fill: shade }) +
@@ -18,9 +25,11 @@ export function face(x, y, r, { skin = c.skin, shade = c.skinShade, hair = c.hai
       `C${p(-46, -26)} ${p(-52, -12)} ${p(-58, 8)}Z`,
     fill: hair,
   });
+  /** @param {number} dx */
   const eye = (dx) =>
     el('ellipse', { cx: x + dx * s, cy: y + 6 * s, rx: 6 * s, ry: 7.5 * s, fill: c.ink }) +
     el('circle', { cx: x + (dx + 2) * s, cy: y + 3.5 * s, r: 2 * s, fill: '#FFFFFF' });
+  /** @param {number} dx */
   const brow = (dx) =>
     el('path', {
       d: `M${p(dx - 11, -12)} Q${p(dx, -19)} ${p(dx + 11, -12)}`,
@@ -66,6 +75,7 @@ export function face(x, y, r, { skin = c.skin, shade = c.skinShade, hair = c.hai
 }
 
 /** avatar_4: the profile picture. */
+/** @param {number} size */
 export function avatar(size) {
   const defs =
     radial(

@@ -2,11 +2,20 @@
 import { palette as c } from './palette.mjs';
 import { el, group, linear, n, poly, radial, sparkle, svg } from './svg.mjs';
 
+/** Light, middle and dark shades of one colour. @typedef {[string, string, string]} Shades */
+
 const BOX = 540;
 const ZOOM = 1.12;
 const ZOOM_Y = 276;
 
 /** The shared backdrop: a vertical pastel gradient, a soft glow behind the object, a floor shadow. */
+/**
+ * @param {number} size
+ * @param {{ top: string, bottom: string, accent: string }} colors
+ * @param {string} defs
+ * @param {string} body
+ * @param {{ rx: number, y: number } | null} [shadow]
+ */
 function frame(size, { top, bottom, accent }, defs, body, shadow = { rx: 160, y: 452 }) {
   const backdrop =
     linear('bg', [
@@ -54,7 +63,14 @@ function frame(size, { top, bottom, accent }, defs, body, shadow = { rx: 160, y:
 }
 
 /** A faceted gem seen from the side: a crown above the girdle line and a pointed pavilion. */
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} s
+ * @param {Shades} shades
+ */
 export function gem(x, y, s, [light, mid, dark]) {
+  /** @type {[number, number][]} */
   const girdle = [
     [-0.5 * s, 0],
     [0.5 * s, 0],
@@ -112,6 +128,7 @@ export function gem(x, y, s, [light, mid, dark]) {
   return group(crown + pavilion + shine, { x, y });
 }
 
+/** @type {Record<'ruby' | 'emerald' | 'sapphire' | 'topaz' | 'amethyst', Shades>} */
 const GEMS = {
   ruby: ['#FF8FA6', c.ruby, '#A3143A'],
   sapphire: ['#9DB8FF', '#3C6FE0', '#2243A8'],
@@ -121,6 +138,7 @@ const GEMS = {
 };
 
 /** product-1: a yellow cupcake with a butter-cream swirl and a cherry. */
+/** @param {number} size */
 function cupcake(size) {
   const defs =
     linear('wrap', [
@@ -149,7 +167,9 @@ function cupcake(size) {
   for (let i = 0; i < count; i += 1) {
     const t0 = i / count;
     const t1 = (i + 1) / count;
+    /** @param {number} t */
     const top = (t) => 140 + 260 * t;
+    /** @param {number} t */
     const bottom = (t) => 180 + 180 * t;
     strips.push(
       poly(
@@ -266,6 +286,7 @@ function cupcake(size) {
 }
 
 /** product-2: a coffee layer cake with a glossy glaze, crowned with jewel-like candies. */
+/** @param {number} size */
 function jewelCake(size) {
   const defs =
     linear(
@@ -327,6 +348,7 @@ function jewelCake(size) {
     fill: 'none',
     opacity: 0.35,
   });
+  /** @param {number} x @param {number} y @param {number} r */
   const bean = (x, y, r) =>
     group(
       el('ellipse', { cx: 0, cy: 0, rx: 14, ry: 10, fill: '#3B2012' }) +
@@ -363,6 +385,13 @@ function jewelCake(size) {
 }
 
 /** A twist-wrapped candy lying sideways, centred at (x, y). */
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} rotate
+ * @param {number} scale
+ * @param {Shades} shades
+ */
 function wrappedCandy(x, y, rotate, scale, [light, mid, dark]) {
   const ends =
     el('path', {
@@ -398,6 +427,11 @@ function wrappedCandy(x, y, rotate, scale, [light, mid, dark]) {
 }
 
 /** A lipstick: case, sleeve and slanted bullet, standing with its base at (x, y). */
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {{ height: number, width: number, caseFill: string, sleeveFill: string, bulletFill: string, band: string }} look
+ */
 function lipstick(x, y, { height, width, caseFill, sleeveFill, bulletFill, band }) {
   const w = width;
   const caseH = height * 0.5;
@@ -457,6 +491,7 @@ function lipstick(x, y, { height, width, caseFill, sleeveFill, bulletFill, band 
 }
 
 /** product-3: saffron candy: a candy shaped like a lipstick among twist-wrapped saffron sweets. */
+/** @param {number} size */
 function saffronCandy(size) {
   const defs =
     linear(
@@ -484,6 +519,7 @@ function saffronCandy(size) {
       ],
       { x2: 1, y2: 0 },
     );
+  /** @param {number} x @param {number} y @param {number} r */
   const drop = (x, y, r) =>
     el('circle', { cx: x, cy: y, r, fill: '#F7941D' }) +
     el('circle', { cx: x - r * 0.3, cy: y - r * 0.3, r: r * 0.3, fill: '#FFE0A0', opacity: 0.9 });
@@ -511,6 +547,7 @@ function saffronCandy(size) {
 }
 
 /** product-4: a French red lipstick in a black and gold case, its cap lying beside it. */
+/** @param {number} size */
 function redLipstick(size) {
   const defs =
     linear(
@@ -545,6 +582,7 @@ function redLipstick(size) {
       el('rect', { x: -56, y: -24, width: 100, height: 10, rx: 5, fill: '#FFFFFF', opacity: 0.25 }),
     { x: 384, y: 412, rotate: -8 },
   );
+  /** @param {number} x @param {number} y @param {number} s @param {string} fill */
   const heart = (x, y, s, fill) =>
     el('path', {
       d: `M${x} ${y + s * 0.9} C${x - s * 1.4} ${y} ${x - s * 0.8} ${y - s * 1.1} ${x} ${y - s * 0.35} C${x + s * 0.8} ${y - s * 1.1} ${x + s * 1.4} ${y} ${x} ${y + s * 0.9}Z`,
@@ -570,6 +608,7 @@ function redLipstick(size) {
 }
 
 /** product-5: sweet jewellery: a necklace of candy beads around a candy ring with a sugar gem. */
+/** @param {number} size */
 function candyJewellery(size) {
   const colors = ['#FF9EB5', '#8EE3C8', '#FFE27A', '#C6B0FF', '#8CCBFF', '#FFB98A'];
   const beads = [];
@@ -645,6 +684,7 @@ function candyJewellery(size) {
 }
 
 /** product-6: a perfume bottle with a round cap and a spray bulb. */
+/** @param {number} size */
 function perfume(size) {
   const defs =
     linear(
@@ -698,6 +738,7 @@ function perfume(size) {
 }
 
 /** product-7: a carton of low-fat milk and a glass of milk. */
+/** @param {number} size */
 function milk(size) {
   const defs =
     linear('front', [
@@ -844,6 +885,7 @@ function sandal() {
 }
 
 /** product-8: a pair of women's flat sandals with coral straps and a small flower. */
+/** @param {number} size */
 function sandals(size) {
   const left = group(sandal(), { x: 190, y: 276, rotate: -10 });
   // The right foot is the left one mirrored.

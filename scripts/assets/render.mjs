@@ -1,7 +1,11 @@
 // Turns one catalog entry into the bytes of its file.
 import sharp from 'sharp';
 
-/** Draws the picture as SVG and encodes it in the entry's format at the entry's size. */
+/**
+ * Draws the picture as SVG and encodes it in the entry's format at the entry's size.
+ * @param {import('./catalog.mjs').Picture} picture
+ * @returns {Promise<Buffer>}
+ */
 export async function render(picture) {
   const source = Buffer.from(picture.draw(picture.width, picture.height));
   if (picture.format === 'svg') return source;
