@@ -2,10 +2,10 @@ import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import type { Theme } from '@mui/material/styles';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import type { RefObject } from 'react';
+import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
 import { DyContainer } from '../../../dyrene/components/container';
 import { Language } from '../../../localizations/language';
+import { useEdgeSwipeGuard } from '../../../platform/edge_swipe_guard';
 import { Icon, mdi } from '../../../platform/icons';
 import type { NavigatorHandle } from '../../../platform/navigator';
 import { useNavigator } from '../../../platform/navigator';
@@ -92,7 +92,9 @@ function ShellPage({ outer, theme, customTheme }: ShellPageProps) {
   const pager = useRef<PagerHandle>(null);
   const pagesArea = useRef<HTMLDivElement>(null);
   const screen = useScreenMetrics();
-  useEdgeSwipeGuard(pagesArea, pager, TABS.length);
+  const pagerPosition = useCallback(() => pager.current?.position, []);
+  const rtl = useCallback(() => AppTheme.textDirection === 'rtl', []);
+  useEdgeSwipeGuard(pagesArea, { count: TABS.length, position: pagerPosition, rtl });
 
   const onPosition = useCallback((position: number) => dispatch({ type: 'tick', position }), []);
   // The controller's notification when the pages come to rest.
@@ -147,46 +149,6 @@ function ShellPage({ outer, theme, customTheme }: ShellPageProps) {
       />
     </div>
   );
-}
-
-/**
- * Keeps a swipe past the first or the last page inside the shell. The pager stops hard there, but
- * the browser then hands the rest of the gesture to the page's history navigation, and a swipe
- * past the profile page went back to the sign-in screen; a touch move pushing beyond an end is
- * therefore cancelled before the browser acts on it. The pager's own refusal of the outward pan at
- * its ends (touch-action) does not stop this alone: measured in Chromium, where the pages inside
- * are scrollers of their own, the swipe still went back.
- */
-function useEdgeSwipeGuard(
-  area: RefObject<HTMLDivElement | null>,
-  pager: RefObject<PagerHandle | null>,
-  count: number,
-) {
-  useEffect(() => {
-    const element = area.current;
-    if (!element) return;
-    let startX = 0;
-    const onTouchStart = (event: TouchEvent) => {
-      startX = event.touches[0]?.clientX ?? 0;
-    };
-    const onTouchMove = (event: TouchEvent) => {
-      const position = pager.current?.position;
-      const x = event.touches[0]?.clientX;
-      if (position === undefined || x === undefined || !event.cancelable) return;
-      // Physical: in right-to-left layout the later pages lie to the left, so a finger moving
-      // right pulls them in.
-      const pull = AppTheme.textDirection === 'rtl' ? x - startX : startX - x;
-      const pastLast = pull > 0 && position >= count - 1;
-      const pastFirst = pull < 0 && position <= 0;
-      if (pastLast || pastFirst) event.preventDefault();
-    };
-    element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchmove', onTouchMove, { passive: false });
-    return () => {
-      element.removeEventListener('touchstart', onTouchStart);
-      element.removeEventListener('touchmove', onTouchMove);
-    };
-  }, [area, pager, count]);
 }
 
 interface BottomBarProps {
