@@ -1,15 +1,8 @@
-import Button from '@mui/material/Button';
-import Checkbox from '@mui/material/Checkbox';
-import Chip from '@mui/material/Chip';
 import InputBase from '@mui/material/InputBase';
-import Radio from '@mui/material/Radio';
-import Slider from '@mui/material/Slider';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { Theme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { CSSProperties, TouchEvent as ReactTouchEvent } from 'react';
 import { DyContainer } from '../../../../dyrene/components/container';
-import { DyStarRating } from '../../../../dyrene/components/star_rating';
 import { DyText } from '../../../../dyrene/components/text';
 import { DySpacing } from '../../../../dyrene/utils/spacing';
 import { openBackLayer } from '../../../../platform/back_layer';
@@ -18,39 +11,15 @@ import { paddingCss } from '../../../../platform/edge_insets';
 import { Icon, mdi } from '../../../../platform/icons';
 import type { NavigatorHandle } from '../../../../platform/navigator';
 import { useScreenMetrics } from '../../../../platform/screen_metrics';
-import { SharedElement } from '../../../../platform/shared_element';
 import { fontStack } from '../../../../platform/text_style';
-import type { TextStyle } from '../../../../platform/text_style';
-import { AppTheme } from '../../../../theme/app_theme';
 import { blackInk } from '../../../../theme/ink';
-import { Generator } from '../../../../utils/generator';
-import { priceText, ratingText } from '../../product/product_format';
-import { ProductPicture } from '../../product/product_picture';
-import {
-  CATEGORIES,
-  frameHeight,
-  INITIAL_PRICE_RANGE,
-  INITIAL_SORT_OPTION,
-  PRICE_FACTOR,
-  initialRatingChecked,
-  initialSelectedCategories,
-  priceRangeLabel,
-  RANGE_MAX,
-  RANGE_MIN,
-  selectSortOption,
-  setRatingChecked,
-  settleRange,
-  SORT_OPTIONS,
-  toggleCategory,
-} from './search_filters';
-import { ShoppingProductScreen } from '../../product/shopping_product_screen';
-
-interface SearchResult {
-  readonly name: string;
-  readonly image: string;
-  readonly rating: number;
-  readonly price: number;
-}
+import { AppTheme } from '../../../../theme/app_theme';
+import { EndDrawer } from './end_drawer';
+import { frameHeight } from './search_filters';
+import { ProductListWidget } from './search_result_tile';
+import type { SearchResult } from './search_result_tile';
+import { bodyText, BOLD } from './search_styles';
+import { SortBottomSheet } from './sort_bottom_sheet';
 
 const PRODUCT_DIR = './assets/images/apps/shopping/product/';
 
@@ -64,24 +33,15 @@ const SEARCH_RESULTS: readonly SearchResult[] = [
   { name: 'کیک', image: `${PRODUCT_DIR}product-2.jpg`, rating: 5, price: 12500 },
 ];
 
-const FAMILY: TextStyle = { fontFamily: 'sans1' };
-const BOLD: TextStyle = { fontFamily: 'sans1', fontWeight: 700 };
 const GAP = 20;
-const RATING_STAR = argb(0xffffd208);
 const ICON_MAGNIFY = mdi(0xf0349);
 const ICON_SORT = mdi(0xf04e2);
 const ICON_FILTER = mdi(0xf062e);
-const ICON_HEART = mdi(0xf02d5);
 /** The dim behind a modal sheet or a drawer: black at alpha 138, in either theme. */
 const SCRIM = withAlpha(argb(0xff000000), 0x8a);
 
 /** iOS turns an edge swipe into the browser's back gesture, so the drawer opens by button there. */
 const IOS = typeof navigator !== 'undefined' && /iPad|iPhone|iPod/.test(navigator.userAgent);
-
-/** The default text of a screen's body; portals (sheet, drawer) need it set again. */
-function bodyText(theme: Theme): CSSProperties {
-  return { fontSize: 14, fontWeight: 400, color: theme.bodyTextColor };
-}
 
 export interface ShoppingSearchScreenProps {
   /** The tab shell's navigator: the result tiles push the product screen onto it. */
@@ -423,289 +383,4 @@ function useOverlay() {
     [],
   );
   return { open, mounted, generation, prepare, show, hide, exited };
-}
-
-export interface ProductListWidgetProps extends SearchResult {
-  navigationContext: NavigatorHandle;
-}
-
-/** A result tile of the grid: picture with a heart, name, stars with the number, price. */
-export function ProductListWidget({
-  name,
-  image,
-  rating,
-  price,
-  navigationContext,
-}: ProductListWidgetProps) {
-  const theme = AppTheme.theme;
-  // A new tag on every drawing; the tap hands on the tag of the drawing it hit.
-  const tag = Generator.randomString();
-  return (
-    <DyContainer
-      bordered
-      color="transparent"
-      label={name}
-      onTap={() =>
-        navigationContext.push(<ShoppingProductScreen transitionTag={tag} image={image} />)
-      }
-      style={{ height: '100%', overflow: 'hidden' }}
-    >
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
-        <div style={{ position: 'relative' }}>
-          <SharedElement tag={tag}>
-            <ProductPicture
-              src={image}
-              width={540}
-              height={540}
-              lazy
-              style={{
-                width: '100%',
-                height: 'auto',
-                aspectRatio: '1 / 1',
-                borderRadius: 8,
-              }}
-            />
-          </SharedElement>
-          <Icon
-            icon={ICON_HEART}
-            size={20}
-            color={withAlpha(theme.colorScheme.onBackground, 160)}
-            // Near the picture's top right corner in either direction.
-            style={{ position: 'absolute', top: 6, right: 6 }}
-          />
-        </div>
-        <DyText.b1 text={name} style={BOLD} softWrap={false} className="search-tile-name" />
-        <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'flex-start' }}>
-          <DyStarRating
-            rating={rating}
-            size={16}
-            activeColor={RATING_STAR}
-            inactiveColor={theme.colorScheme.onBackground}
-          />
-          <DyText.b2 text={ratingText(rating)} style={FAMILY} />
-        </div>
-        <DyText.b2 text={priceText(price)} style={FAMILY} />
-      </div>
-    </DyContainer>
-  );
-}
-
-/** The sort sheet: four options, one selected, option 0 on every opening. */
-export function SortBottomSheet() {
-  const [theme] = useState(() => AppTheme.theme);
-  const [selected, setSelected] = useState(INITIAL_SORT_OPTION);
-  return (
-    <div
-      role="radiogroup"
-      aria-label="مرتب سازی"
-      style={{
-        backgroundColor: theme.backgroundColor,
-        borderStartStartRadius: 16,
-        borderStartEndRadius: 16,
-        paddingBlock: '8px calc(8px + env(safe-area-inset-bottom, 0px))',
-        ...bodyText(theme),
-      }}
-    >
-      {SORT_OPTIONS.map(([first, second], option) => (
-        <label
-          key={option}
-          data-sort-option={option}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            paddingInline: 12,
-            minHeight: 48,
-            cursor: 'pointer',
-            WebkitTapHighlightColor: 'transparent',
-          }}
-        >
-          <Radio
-            size="small"
-            checked={selected === option}
-            value={option}
-            name="sort"
-            onChange={() => setSelected((current) => selectSortOption(current, option))}
-            slotProps={{ input: { 'aria-label': first + second } }}
-            sx={{ padding: '10px', '&.Mui-checked': { color: theme.colorScheme.primary } }}
-          />
-          <DyText.sh2 text={first} style={FAMILY} />
-          <DyText.sh2 text={second} style={FAMILY} />
-        </label>
-      ))}
-    </div>
-  );
-}
-
-export interface EndDrawerProps {
-  /** Called by the apply button; the drawer's choices go nowhere. */
-  onApply: () => void;
-}
-
-/** The filter panel: category chips, rating rows, the price range and the apply button. */
-export function EndDrawer({ onApply }: EndDrawerProps) {
-  const theme = AppTheme.theme;
-  const metrics = useScreenMetrics();
-  return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        minHeight: '100%',
-        backgroundColor: theme.backgroundColor,
-        ...paddingCss(DySpacing.fromLTRB(16, DySpacing.safeAreaTop(metrics) + 24, 16, 24)),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        ...bodyText(theme),
-      }}
-    >
-      <div style={{ alignSelf: 'stretch', marginBottom: 12 }}>
-        <DyText.sh1 text="فیلتر" style={BOLD} textAlign="center" />
-      </div>
-      <div
-        style={{
-          alignSelf: 'stretch',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
-      >
-        <CategoryDrawerWidget />
-        <div style={{ marginTop: 16 }}>
-          <DyText.b1 text="امتیاز" style={BOLD} />
-        </div>
-        <RatingDrawerWidget />
-        <div style={{ marginTop: 16 }}>
-          <DyText.b1 text="تعیین قیمت" style={BOLD} />
-        </div>
-        <PriceRangeDrawerWidget />
-        <div
-          style={{
-            alignSelf: 'stretch',
-            marginTop: 24,
-            borderRadius: 4,
-            boxShadow: `0 2px 3px ${withAlpha(theme.colorScheme.primary, 24)}`,
-          }}
-        >
-          <Button
-            variant="contained"
-            fullWidth
-            onClick={onApply}
-            sx={{ borderRadius: '4px', textTransform: 'none' }}
-          >
-            <DyText.b2 text="اعمال کردن" style={FAMILY} />
-          </Button>
-        </div>
-      </div>
-    </div>
-  );
-}
-
-/** The category choice chips; "زنانه" and "غذا" are selected at first. */
-export function CategoryDrawerWidget() {
-  const theme = AppTheme.theme;
-  const [selectedCategories, setSelectedCategories] = useState(initialSelectedCategories);
-  return (
-    <div role="group" aria-label="دسته بندی" style={{ display: 'flex', flexWrap: 'wrap' }}>
-      {buildChoiceList(theme, selectedCategories, (category) =>
-        setSelectedCategories((current) => toggleCategory(current, category)),
-      )}
-    </div>
-  );
-}
-
-function buildChoiceList(
-  theme: Theme,
-  selectedCategories: readonly string[],
-  onToggle: (category: string) => void,
-) {
-  return CATEGORIES.map((category) => {
-    const selected = selectedCategories.includes(category);
-    const fill = selected ? theme.colorScheme.primary : theme.colorScheme.background;
-    return (
-      <Chip
-        key={category}
-        label={<DyText.b2 text={category} style={FAMILY} />}
-        onClick={() => onToggle(category)}
-        aria-pressed={selected}
-        data-selected={selected}
-        sx={{
-          margin: '6px',
-          // A chip's own label style (14, medium, black or white at alpha 222), under the label's
-          // family-only style. On the primary fill the label takes onPrimary: the chip's
-          // selected label colour is the primary colour itself and would vanish there.
-          fontSize: 14,
-          fontWeight: 500,
-          color: selected ? theme.colorScheme.onPrimary : blackInk(theme, 0xde),
-          '&, &:hover, &:active, &.Mui-focusVisible': { backgroundColor: fill },
-        }}
-      />
-    );
-  });
-}
-
-/** Five check rows, five stars at the top; one star unchecked at first. */
-export function RatingDrawerWidget() {
-  const theme = AppTheme.theme;
-  const [ratingChecked, setRatingCheckedState] = useState(initialRatingChecked);
-  return (
-    <ul aria-label="امتیاز" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-      {[4, 3, 2, 1, 0].map((k) => (
-        <li key={k} data-rating-row={k + 1} style={{ display: 'flex', alignItems: 'center' }}>
-          <Checkbox
-            checked={ratingChecked[k]}
-            onChange={() =>
-              // The box reports the opposite of the row's current value.
-              setRatingCheckedState((current) => setRatingChecked(current, k, !current[k]))
-            }
-            slotProps={{ input: { 'aria-label': `${k + 1} ستاره` } }}
-            // Compact, with the compact tap target: a 32 box around the 18 square.
-            sx={{ padding: '4px', '&.Mui-checked': { color: theme.colorScheme.primary } }}
-          />
-          <DyStarRating rating={k + 1} inactiveColor={theme.colorScheme.onBackground} />
-        </li>
-      ))}
-    </ul>
-  );
-}
-
-/** Keeps a drag on the slider from dragging the drawer around it. */
-function claimTouch(event: ReactTouchEvent) {
-  (event.nativeEvent as TouchEvent & { defaultMuiPrevented?: boolean }).defaultMuiPrevented = true;
-}
-
-/** The two-thumb price range, 10 to 80 at first, with its toman label. */
-export function PriceRangeDrawerWidget() {
-  const [range, setRange] = useState(INITIAL_PRICE_RANGE);
-  return (
-    <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ paddingInline: 12 }}>
-        <Slider
-          value={[range.start, range.end]}
-          min={RANGE_MIN}
-          max={RANGE_MAX}
-          // Values settle on whole numbers by rounding, so a drag lands where a continuous
-          // slider's rounded value would. A finer step would leave the arrow keys and a screen
-          // reader's increments stuck: a thumb moved by less than half a unit rounds back.
-          step={1}
-          disableSwap
-          valueLabelDisplay="off"
-          onTouchStart={claimTouch}
-          onChange={(_event, value) => {
-            if (Array.isArray(value)) setRange(settleRange(value[0], value[1]));
-          }}
-          getAriaLabel={(thumb) => (thumb === 0 ? 'کمترین قیمت' : 'بیشترین قیمت')}
-          getAriaValueText={(value) => priceText(Math.floor(value * PRICE_FACTOR))}
-          // Track height 3: the toolkit's active track has a line around it that would make it
-          // 2 taller than the rail.
-          sx={{
-            height: 3,
-            '& .MuiSlider-rail, & .MuiSlider-track': { height: 3, border: 'none' },
-          }}
-        />
-      </div>
-      <div data-price-label="">
-        <DyText.b2 text={priceRangeLabel(range)} style={FAMILY} />
-      </div>
-    </div>
-  );
 }
