@@ -4,7 +4,7 @@ import { AnimationController, TickSource } from '../../../platform/animation';
 import { argb, withAlpha } from '../../../platform/color';
 import { DyPageDraggerState } from './animation_gesture/page_dragger';
 import type { AnimationControllerFactory } from './animation_gesture/page_dragger';
-import type { PageViewModel, SlideUpdate } from './on_boarding';
+import type { PageViewModel, SlideUpdate } from './on_boarding_types';
 import { DyOnBoarding, DyOnBoardingState, SlideUpdateQueue } from './on_boarding';
 
 const START = { x: 320, y: 600 };

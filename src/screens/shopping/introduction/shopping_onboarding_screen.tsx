@@ -3,7 +3,7 @@ import type { Theme } from '@mui/material/styles';
 import { lazy, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { DyOnBoarding } from '../../../dyrene/components/on_boarding/on_boarding';
-import type { PageViewModel } from '../../../dyrene/components/on_boarding/on_boarding';
+import type { PageViewModel } from '../../../dyrene/components/on_boarding/on_boarding_types';
 import { DyText } from '../../../dyrene/components/text';
 import { withAlpha } from '../../../platform/color';
 import { useNavigator } from '../../../platform/navigator';

@@ -1,7 +1,12 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import type { AnimationController } from '../../../../platform/animation';
-import type { SlideDirection, SlideUpdate, SlideUpdateSink, TransitionGoal } from '../on_boarding';
+import type {
+  SlideDirection,
+  SlideUpdate,
+  SlideUpdateSink,
+  TransitionGoal,
+} from '../on_boarding_types';
 
 /** A point in screen coordinates. */
 export interface DragPosition {

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { argb, withAlpha } from '../../../../platform/color';
-import type { PagerIndicatorViewModel, SlideDirection } from '../on_boarding';
+import type { PagerIndicatorViewModel, SlideDirection } from '../on_boarding_types';
 import {
   bubbleColor,
   DyPagerIndicator,

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { withAlpha } from '../../../../platform/color';
-import type { PageBubbleViewModel, PagerIndicatorViewModel } from '../on_boarding';
+import type { PageBubbleViewModel, PagerIndicatorViewModel } from '../on_boarding_types';
 
 /** Width, in logical pixels, that one page's bar takes in the row, gap included. */
 const BAR_STEP = 55;

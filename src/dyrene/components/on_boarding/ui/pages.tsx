@@ -1,4 +1,4 @@
-import type { PageViewModel } from '../on_boarding';
+import type { PageViewModel } from '../on_boarding_types';
 
 export interface DySinglePageProps {
   viewModel: PageViewModel;
