@@ -1,9 +1,6 @@
-import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import type { TabsActions } from '@mui/material/Tabs';
-import { keyframes } from '@mui/material/styles';
-import type { Theme } from '@mui/material/styles';
 import { useEffect, useId, useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { DyButton } from '../../../dyrene/components/button';
@@ -11,14 +8,15 @@ import { DyContainer } from '../../../dyrene/components/container';
 import { DyText } from '../../../dyrene/components/text';
 import { DySpacing } from '../../../dyrene/utils/spacing';
 import { IconExtension } from '../../../extensions/icon_extension';
-import { argb, withAlpha } from '../../../platform/color';
-import { Icon, mdi } from '../../../platform/icons';
+import { argb } from '../../../platform/color';
+import { mdi } from '../../../platform/icons';
 import { useNavigator } from '../../../platform/navigator';
 import { Pager } from '../../../platform/pager';
 import type { PagerHandle } from '../../../platform/pager';
 import { AppTheme } from '../../../theme/app_theme';
 import { blackInk } from '../../../theme/ink';
 import { CheckoutTopBar } from './checkout_top_bar';
+import { countReducer, initialCountState, QuantityStepper } from './quantity_stepper';
 import { ShoppingDeliveryAddressScreen } from './shopping_delivery_address_screen';
 import { ShoppingOrderStatusScreen } from './shopping_order_status_screen';
 
@@ -62,7 +60,7 @@ export const BILL_LINES: readonly (readonly [string, string])[] = [
 ];
 
 const sans1 = { fontFamily: 'sans1' } as const;
-/** The stepper's count and the checkout label. */
+/** The checkout label, white on the primary button. */
 const WHITE = argb(0xffffffff);
 
 /** The cart and, in a second tab, the orders, under one top bar. */
@@ -214,47 +212,6 @@ export function CartScreen() {
   );
 }
 
-/** A tap on one of the stepper's two controls. */
-export type StepperTap = 'plus' | 'minus';
-
-/** The count after a tap: plus has no upper bound, minus never goes below 1. */
-export function stepCount(count: number, tap: StepperTap): number {
-  if (tap === 'plus') return count + 1;
-  return count > 1 ? count - 1 : count;
-}
-
-/** A row's count and the numbers still shrinking away after a change. */
-export interface CountState {
-  count: number;
-  /** Identity of the number shown now; a new one per change. */
-  serial: number;
-  /** Numbers replaced by a change whose shrink has not finished yet. */
-  leaving: readonly { serial: number; value: number }[];
-}
-
-/** A tap on a control, or the end of a replaced number's shrink. */
-export type CountAction = { type: 'tap'; tap: StepperTap } | { type: 'gone'; serial: number };
-
-/** A row's count as it starts: nothing shrinking away yet. */
-export function initialCountState(count: number): CountState {
-  return { count, serial: 0, leaving: [] };
-}
-
-/** Applies a tap or the end of a shrink; a tap that changes nothing returns the state unchanged. */
-export function countReducer(state: CountState, action: CountAction): CountState {
-  if (action.type === 'gone') {
-    if (!state.leaving.some((entry) => entry.serial === action.serial)) return state;
-    return { ...state, leaving: state.leaving.filter((entry) => entry.serial !== action.serial) };
-  }
-  const next = stepCount(state.count, action.tap);
-  if (next === state.count) return state;
-  return {
-    count: next,
-    serial: state.serial + 1,
-    leaving: [...state.leaving, { serial: state.serial, value: state.count }],
-  };
-}
-
 /** A cart row is made from one sample cart item. */
 export type CartItemWidgetProps = CartItem;
 
@@ -298,93 +255,6 @@ export function CartItemWidget({ name, image, price, initialCount }: CartItemWid
         </div>
       </div>
     </DyContainer>
-  );
-}
-
-const grow = keyframes({ from: { transform: 'scale(0)' }, to: { transform: 'scale(1)' } });
-const shrink = keyframes({ from: { transform: 'scale(1)' }, to: { transform: 'scale(0)' } });
-const SWAP_MS = 250;
-
-function QuantityStepper({
-  theme,
-  name,
-  state,
-  onTap,
-  onGone,
-}: {
-  theme: Theme;
-  name: string;
-  state: CountState;
-  onTap: (tap: StepperTap) => void;
-  onGone: (serial: number) => void;
-}) {
-  const primary = theme.colorScheme.primary;
-  const control = (tap: StepperTap, label: string, codePoint: number) => (
-    <button
-      type="button"
-      aria-label={`${label} ${name}`}
-      onClick={() => onTap(tap)}
-      style={{
-        display: 'flex',
-        padding: 2,
-        border: 0,
-        background: 'none',
-        color: theme.colorScheme.onPrimary,
-        cursor: 'pointer',
-        touchAction: 'manipulation',
-        WebkitTapHighlightColor: 'transparent',
-      }}
-    >
-      <Icon icon={mdi(codePoint)} size={20} />
-    </button>
-  );
-  return (
-    <div
-      data-stepper
-      style={{
-        // Stands at the right edge of the column in either text direction.
-        marginLeft: 'auto',
-        display: 'flex',
-        alignItems: 'center',
-        backgroundColor: primary,
-        borderRadius: 4,
-        boxShadow: `0 2px 3px ${withAlpha(primary, 28)}`,
-      }}
-    >
-      {control('minus', 'کم کردن تعداد', 0xf0374)}
-      <span
-        role="status"
-        aria-label={`تعداد ${name}`}
-        // Wide enough for three digits, so that the controls stay put under a tapping finger.
-        style={{ display: 'grid', placeItems: 'center', paddingInline: 4, minWidth: '3ch' }}
-      >
-        {state.leaving.map((entry) => (
-          <Box
-            component="span"
-            key={entry.serial}
-            data-leaving
-            aria-hidden
-            onAnimationEnd={() => onGone(entry.serial)}
-            sx={{ gridArea: '1 / 1', animation: `${shrink} ${SWAP_MS}ms linear forwards` }}
-          >
-            <DyText.sh2 text={String(entry.value)} style={{ ...sans1, color: WHITE }} />
-          </Box>
-        ))}
-        <Box
-          component="span"
-          key={state.serial}
-          data-count
-          sx={{
-            gridArea: '1 / 1',
-            // The first number stands still; every later one grows in.
-            animation: state.serial === 0 ? 'none' : `${grow} ${SWAP_MS}ms linear`,
-          }}
-        >
-          <DyText.sh2 text={String(state.count)} style={{ ...sans1, color: WHITE }} />
-        </Box>
-      </span>
-      {control('plus', 'افزودن تعداد', 0xf0415)}
-    </div>
   );
 }
 

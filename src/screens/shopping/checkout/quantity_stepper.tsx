@@ -1,0 +1,139 @@
+import Box from '@mui/material/Box';
+import { keyframes } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import { DyText } from '../../../dyrene/components/text';
+import { argb, withAlpha } from '../../../platform/color';
+import { Icon, mdi } from '../../../platform/icons';
+
+const sans1 = { fontFamily: 'sans1' } as const;
+/** The count, white on the primary fill. */
+const COUNT_COLOR = argb(0xffffffff);
+
+/** A tap on one of the stepper's two controls. */
+export type StepperTap = 'plus' | 'minus';
+
+/** The count after a tap: plus has no upper bound, minus never goes below 1. */
+export function stepCount(count: number, tap: StepperTap): number {
+  if (tap === 'plus') return count + 1;
+  return count > 1 ? count - 1 : count;
+}
+
+/** A row's count and the numbers still shrinking away after a change. */
+export interface CountState {
+  count: number;
+  /** Identity of the number shown now; a new one per change. */
+  serial: number;
+  /** Numbers replaced by a change whose shrink has not finished yet. */
+  leaving: readonly { serial: number; value: number }[];
+}
+
+/** A tap on a control, or the end of a replaced number's shrink. */
+export type CountAction = { type: 'tap'; tap: StepperTap } | { type: 'gone'; serial: number };
+
+/** A row's count as it starts: nothing shrinking away yet. */
+export function initialCountState(count: number): CountState {
+  return { count, serial: 0, leaving: [] };
+}
+
+/** Applies a tap or the end of a shrink; a tap that changes nothing returns the state unchanged. */
+export function countReducer(state: CountState, action: CountAction): CountState {
+  if (action.type === 'gone') {
+    if (!state.leaving.some((entry) => entry.serial === action.serial)) return state;
+    return { ...state, leaving: state.leaving.filter((entry) => entry.serial !== action.serial) };
+  }
+  const next = stepCount(state.count, action.tap);
+  if (next === state.count) return state;
+  return {
+    count: next,
+    serial: state.serial + 1,
+    leaving: [...state.leaving, { serial: state.serial, value: state.count }],
+  };
+}
+
+const grow = keyframes({ from: { transform: 'scale(0)' }, to: { transform: 'scale(1)' } });
+const shrink = keyframes({ from: { transform: 'scale(1)' }, to: { transform: 'scale(0)' } });
+const SWAP_MS = 250;
+
+/** A row's quantity control: minus, the count (the old number shrinks as the new grows), plus. */
+export function QuantityStepper({
+  theme,
+  name,
+  state,
+  onTap,
+  onGone,
+}: {
+  theme: Theme;
+  name: string;
+  state: CountState;
+  onTap: (tap: StepperTap) => void;
+  onGone: (serial: number) => void;
+}) {
+  const primary = theme.colorScheme.primary;
+  const control = (tap: StepperTap, label: string, codePoint: number) => (
+    <button
+      type="button"
+      aria-label={`${label} ${name}`}
+      onClick={() => onTap(tap)}
+      style={{
+        display: 'flex',
+        padding: 2,
+        border: 0,
+        background: 'none',
+        color: theme.colorScheme.onPrimary,
+        cursor: 'pointer',
+        touchAction: 'manipulation',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <Icon icon={mdi(codePoint)} size={20} />
+    </button>
+  );
+  return (
+    <div
+      data-stepper
+      style={{
+        // Stands at the right edge of the column in either text direction.
+        marginLeft: 'auto',
+        display: 'flex',
+        alignItems: 'center',
+        backgroundColor: primary,
+        borderRadius: 4,
+        boxShadow: `0 2px 3px ${withAlpha(primary, 28)}`,
+      }}
+    >
+      {control('minus', 'کم کردن تعداد', 0xf0374)}
+      <span
+        role="status"
+        aria-label={`تعداد ${name}`}
+        // Wide enough for three digits, so that the controls stay put under a tapping finger.
+        style={{ display: 'grid', placeItems: 'center', paddingInline: 4, minWidth: '3ch' }}
+      >
+        {state.leaving.map((entry) => (
+          <Box
+            component="span"
+            key={entry.serial}
+            data-leaving
+            aria-hidden
+            onAnimationEnd={() => onGone(entry.serial)}
+            sx={{ gridArea: '1 / 1', animation: `${shrink} ${SWAP_MS}ms linear forwards` }}
+          >
+            <DyText.sh2 text={String(entry.value)} style={{ ...sans1, color: COUNT_COLOR }} />
+          </Box>
+        ))}
+        <Box
+          component="span"
+          key={state.serial}
+          data-count
+          sx={{
+            gridArea: '1 / 1',
+            // The first number stands still; every later one grows in.
+            animation: state.serial === 0 ? 'none' : `${grow} ${SWAP_MS}ms linear`,
+          }}
+        >
+          <DyText.sh2 text={String(state.count)} style={{ ...sans1, color: COUNT_COLOR }} />
+        </Box>
+      </span>
+      {control('plus', 'افزودن تعداد', 0xf0415)}
+    </div>
+  );
+}
