@@ -118,11 +118,25 @@ function runViewTransition(kind: TransitionKind, update: () => void): boolean {
   const id = ++transitionCount;
   root.dataset.navTransition = kind;
   const transition = document.startViewTransition(() => flushSync(update));
-  void transition.finished.finally(() => {
+  settleTransition(transition, () => {
     if (id === transitionCount) delete root.dataset.navTransition;
   });
   return true;
 }
+
+/**
+ * Handles every promise of a view transition. A newer transition (a back press during a push)
+ * skips the running one: `ready` and `finished` then reject with an AbortError, but the browser
+ * still runs the skipped one's update, so the stack and the screen already agree and there is
+ * nothing to undo. Only an update that threw is worth reporting.
+ */
+function settleTransition(transition: ViewTransition, done: () => void): void {
+  transition.ready.catch(ignoreSkipped);
+  transition.updateCallbackDone.catch((error: unknown) => console.error(error));
+  transition.finished.catch(ignoreSkipped).finally(done);
+}
+
+function ignoreSkipped(): void {}
 
 interface Entry {
   id: number;
