@@ -15,6 +15,19 @@ export default defineConfig({
   timeout: 30_000,
   reporter: [['list']],
   outputDir: `.tmp/test-results-${port}`,
+  // Baselines beside their test file, one per name, with no platform suffix: the same Linux and
+  // Chromium draw the same pixels here and in CI.
+  snapshotPathTemplate: '{testDir}/{testFilePath}-snapshots/{arg}{ext}',
+  expect: {
+    toHaveScreenshot: {
+      animations: 'disabled',
+      caret: 'hide',
+      scale: 'css',
+      // Room for a few pixels of anti-aliasing noise (none was seen between runs here); a 24 px
+      // icon moved by 2 px changes about 30 pixels, a button about 440.
+      maxDiffPixels: 16,
+    },
+  },
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },

@@ -1,0 +1,216 @@
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { cartPager, cartTab, openCart, openShop, restingPage, settled } from './checkout_helpers';
+import { filterButton, openSearch, sortButton, touchDrag } from './search_helpers';
+import type { ThemeMode } from './search_helpers';
+import { restingPage as restingShellPage, tab } from './shop_helpers';
+
+// The look of every screen and layer, locked in pictures at scale 1 (small files, the same
+// pixels on every machine with this Chromium). After a change meant to alter the look, renew
+// them with `npx playwright test e2e/screens.e2e.ts --update-snapshots`.
+test.use({ deviceScaleFactor: 1 });
+
+const THEMES: ThemeMode[] = ['light', 'dark'];
+
+/** Stores the theme before the first page load; the app reads it once, at start. */
+async function useTheme(page: Page, theme: ThemeMode): Promise<void> {
+  if (theme === 'dark') {
+    await page.addInitScript(() => localStorage.setItem('theme_mode', 'dark'));
+  }
+}
+
+/**
+ * Waits until nothing on the page can still change by itself: fonts in, every picture decoded,
+ * no transition or animation running (endless ones are stopped by the screenshot itself).
+ */
+async function steady(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)));
+  });
+  await settled(page);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** The whole phone screen as it stands, compared with its baseline `name-theme.png`. */
+async function shot(page: Page, name: string, theme: ThemeMode, mask: Locator[] = []) {
+  await steady(page);
+  await expect(page).toHaveScreenshot(`${name}-${theme}.png`, { mask });
+}
+
+const onboarding = (page: Page) => page.locator('[data-on-boarding]');
+const screenNamed = (page: Page, name: string) => page.getByRole('main', { name, exact: true });
+const activeButton = (page: Page, name: string) =>
+  page.locator('[data-screen-state="active"]').getByRole('button', { name, exact: true });
+const addressField = (page: Page) => page.getByRole('textbox', { name: 'آدرس اول', exact: true });
+const cardPager = (page: Page) => page.getByRole('region', { name: 'کارت های بانکی', exact: true });
+const countdown = (page: Page) => page.locator('.sale-countdown');
+
+async function onboardingAt(page: Page, index: number): Promise<void> {
+  await expect(onboarding(page)).toHaveAttribute('data-active-page', String(index));
+  await expect(onboarding(page)).not.toHaveAttribute('data-in-motion');
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await activeButton(page, 'رد کن').tap();
+  await expect(screenNamed(page, 'وارد شوید')).toBeVisible();
+}
+
+async function openShellTab(page: Page, theme: ThemeMode, index: number): Promise<void> {
+  await openShop(page, theme);
+  await tab(page, index).click();
+  expect(await restingShellPage(page)).toBe(index);
+}
+
+async function openAddress(page: Page, theme: ThemeMode): Promise<void> {
+  await openCart(page, theme);
+  await page.getByRole('button', { name: 'خرید نهایی' }).tap();
+  await expect(addressField(page)).toBeVisible();
+  await settled(page);
+}
+
+async function openPayment(page: Page, theme: ThemeMode): Promise<void> {
+  await openAddress(page, theme);
+  await page.getByRole('button', { name: 'بعدی' }).tap();
+  await expect(cardPager(page)).toBeVisible();
+  await settled(page);
+}
+
+async function openRatingDialog(page: Page, theme: ThemeMode): Promise<void> {
+  await openPayment(page, theme);
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).tap();
+  await expect(page.getByRole('dialog')).toBeVisible();
+}
+
+async function openOrders(page: Page, theme: ThemeMode): Promise<void> {
+  await openCart(page, theme);
+  await cartTab(page, 1).tap();
+  await expect(cartTab(page, 1)).toHaveAttribute('aria-selected', 'true');
+  expect(await restingPage(cartPager(page))).toBe(1);
+}
+
+for (const theme of THEMES) {
+  test.describe(`the look in the ${theme} theme`, () => {
+    test.beforeEach(async ({ page }) => {
+      await useTheme(page, theme);
+    });
+
+    test('introduction, pages 1 to 3', async ({ page }) => {
+      await page.goto('/');
+      await onboardingAt(page, 0);
+      await shot(page, 'intro-1', theme);
+      for (const index of [1, 2]) {
+        await touchDrag(page, { x: 320, y: 420 }, { x: 80, y: 420 });
+        await onboardingAt(page, index);
+        await shot(page, `intro-${index + 1}`, theme);
+      }
+    });
+
+    test('sign-in', async ({ page }) => {
+      await openLogin(page);
+      await shot(page, 'sign-in', theme);
+    });
+
+    test('registration', async ({ page }) => {
+      await openLogin(page);
+      await activeButton(page, 'ایجاد حساب کاربری').tap();
+      await expect(screenNamed(page, 'ایجاد حساب کاربری')).toBeVisible();
+      await shot(page, 'registration', theme);
+    });
+
+    test('password recovery', async ({ page }) => {
+      await openLogin(page);
+      await activeButton(page, 'فراموشی رمز').tap();
+      await expect(screenNamed(page, 'بازیابی رمز ورود')).toBeVisible();
+      await shot(page, 'password-recovery', theme);
+    });
+
+    test('home', async ({ page }) => {
+      await openShellTab(page, theme, 0);
+      await shot(page, 'home', theme);
+    });
+
+    test('search', async ({ page }) => {
+      await openShellTab(page, theme, 1);
+      await shot(page, 'search', theme);
+    });
+
+    test('sale, its countdown masked', async ({ page }) => {
+      await openShellTab(page, theme, 2);
+      await shot(page, 'sale', theme, [countdown(page)]);
+    });
+
+    test('profile', async ({ page }) => {
+      await openShellTab(page, theme, 3);
+      await shot(page, 'profile', theme);
+    });
+
+    test('product', async ({ page }) => {
+      await openShellTab(page, theme, 0);
+      const tile = page
+        .locator('[data-pager-page="0"] div[role="button"]')
+        .filter({ has: page.locator('img') })
+        .first();
+      await settled(page);
+      await tile.tap();
+      await expect(page.getByRole('button', { name: 'خرید', exact: true })).toBeVisible();
+      await shot(page, 'product', theme);
+    });
+
+    test('search with the sort sheet open', async ({ page }) => {
+      await openSearch(page, theme);
+      await sortButton(page).click();
+      const sheet = page.getByRole('radiogroup', { name: 'مرتب سازی', exact: true });
+      await expect(sheet).toBeInViewport({ ratio: 0.99 });
+      await shot(page, 'sort-sheet', theme);
+    });
+
+    test('search with the filter drawer open', async ({ page }) => {
+      await openSearch(page, theme);
+      await filterButton(page).click();
+      await expect(page.locator('.MuiDrawer-paper[aria-label="فیلتر"]')).toBeVisible();
+      await shot(page, 'filter-drawer', theme);
+    });
+
+    test('cart, its shopping tab', async ({ page }) => {
+      await openCart(page, theme);
+      await shot(page, 'cart', theme);
+    });
+
+    test('cart, its orders tab: the order status', async ({ page }) => {
+      await openOrders(page, theme);
+      await shot(page, 'order-status', theme);
+    });
+
+    test('order status with a card menu open', async ({ page }) => {
+      await openOrders(page, theme);
+      await page.getByRole('button', { name: 'گزینه های سفارش', exact: true }).first().tap();
+      await expect(page.getByRole('menu')).toBeVisible();
+      await shot(page, 'order-menu', theme);
+    });
+
+    test('delivery address', async ({ page }) => {
+      await openAddress(page, theme);
+      await shot(page, 'delivery-address', theme);
+    });
+
+    test('payment', async ({ page }) => {
+      await openPayment(page, theme);
+      await shot(page, 'payment', theme);
+    });
+
+    test('rating, with its dialog and without', async ({ page }) => {
+      await openRatingDialog(page, theme);
+      await shot(page, 'rating-dialog', theme);
+      // The back action closes the dialog first and leaves the screen.
+      await page.evaluate(() => history.back());
+      await expect(page.getByRole('dialog')).toBeHidden();
+      await shot(page, 'rating', theme);
+    });
+  });
+}
