@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fontsPlugin } from './scripts/vite/fonts_plugin.ts';
 import { pwaPlugin } from './scripts/vite/pwa_plugin.ts';
+import { SECURITY_HEADERS, securityPlugin } from './scripts/vite/security_plugin.ts';
 
 // Development-only pages (the kit gallery, platform fixtures) are built only in the "e2e" mode,
 // which the end-to-end tests use; the production build holds the app alone.
@@ -11,7 +12,7 @@ const EXTRA_PAGES = ['gallery.html', 'fixtures.html'];
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), fontsPlugin(), pwaPlugin()],
+  plugins: [react(), fontsPlugin(), securityPlugin(), pwaPlugin()],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
@@ -28,7 +29,8 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  // The built app is served with the headers a host should send (see the README).
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers: { ...SECURITY_HEADERS } },
   server: { host: '127.0.0.1', port: 5173 },
   test: {
     environment: 'jsdom',

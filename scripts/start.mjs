@@ -1,8 +1,10 @@
-// `npm start`: install what is missing, build, serve the built app on 127.0.0.1:4173 (`-- --host` for the network).
+// `npm start`: install what is missing, build, serve the built app on 127.0.0.1:4173 (`-- --host` for the
+// network, `-- --port N` for another port). The server sends the security headers set in vite.config.ts.
 import { networkInterfaces } from 'node:os';
 import { ensureNodeModules, run } from './ensure.mjs';
 
-const PORT = 4173;
+const portAt = process.argv.indexOf('--port');
+const PORT = portAt > 0 ? Number(process.argv[portAt + 1]) : 4173;
 const onNetwork = process.argv.includes('--host');
 
 ensureNodeModules();

@@ -1,0 +1,178 @@
+import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { cartButton, cartTab, openShop, settled } from './checkout_helpers';
+import { tab } from './shop_helpers';
+
+/** Records every policy violation the page reports, from before its first script runs. */
+async function recordViolations(page: Page): Promise<string[]> {
+  const found: string[] = [];
+  await page.exposeFunction('__reportViolation', (text: string) => found.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __reportViolation: (text: string) => void })
+        .__reportViolation;
+      void report(`${event.violatedDirective} blocked ${event.blockedURI || 'inline'}`);
+    });
+  });
+  page.on('console', (message) => {
+    if (/Content.Security.Policy|Refused to/i.test(message.text())) found.push(message.text());
+  });
+  return found;
+}
+
+const policyOf = (page: Page) =>
+  page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+
+test.describe('the content security policy', () => {
+  test('the built page and the development pages declare the strict policy', async ({ page }) => {
+    for (const path of ['/', '/gallery.html', '/fixtures.html']) {
+      const response = await page.goto(path);
+      expect(response?.status(), path).toBe(200);
+      const policy = await policyOf(page);
+      expect(policy, path).toMatch(/(^|; )script-src 'self'(;|$)/);
+      expect(policy, path).toContain("object-src 'none'");
+      expect(policy, path).toContain("base-uri 'none'");
+      expect(policy, path).not.toMatch(/unsafe-eval/);
+      // Only the style rules are allowed inline.
+      expect(policy?.replace(/style-src [^;]*/, ''), path).not.toMatch(/unsafe-inline/);
+      const inline = await page
+        .locator('script:not([src]), [onload], [onerror], [onclick]')
+        .count();
+      expect(inline, path).toBe(0);
+    }
+  });
+
+  test('blocks an injected inline script and a script from elsewhere', async ({ page }) => {
+    const violations = await recordViolations(page);
+    await page.goto('/');
+    await expect(page.getByText('رد کن', { exact: true })).toBeVisible();
+    const ran = await page.evaluate(async () => {
+      const inline = document.createElement('script');
+      inline.textContent = 'window.__injected = true';
+      document.head.append(inline);
+      const foreign = document.createElement('script');
+      foreign.src = 'https://example.com/x.js';
+      document.head.append(foreign);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      return (window as unknown as { __injected?: boolean }).__injected === true;
+    });
+    expect(ran).toBe(false);
+    await expect.poll(() => violations.length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('the whole walk through the shop breaks no rule', async ({ page }) => {
+    test.setTimeout(90_000);
+    const violations = await recordViolations(page);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+
+    // Introduction and sign-in, into the shell.
+    await openShop(page);
+    for (const index of [2, 3, 0, 1]) {
+      await tab(page, index).tap();
+      await expect(tab(page, index)).toHaveAttribute('aria-selected', 'true');
+      await settled(page);
+    }
+
+    // The search page's sort sheet and filter drawer.
+    await page.getByRole('button', { name: 'مرتب سازی', exact: true }).click();
+    const sheet = page.getByRole('radiogroup', { name: 'مرتب سازی', exact: true });
+    await expect(sheet).toBeInViewport({ ratio: 0.99 });
+    await sheet.getByRole('radio').nth(1).tap();
+    await page.evaluate(() => history.back());
+    await expect(sheet).toBeHidden();
+    await page.getByRole('button', { name: 'فیلتر', exact: true }).click();
+    const drawer = page.locator('.MuiDrawer-paper[aria-label="فیلتر"]');
+    await expect(drawer).toBeVisible();
+    await settled(page);
+    await page.evaluate(() => history.back());
+    await expect(drawer).toBeHidden();
+
+    // A product, into the cart, the checkout chain and the rating.
+    await tab(page, 0).tap();
+    await settled(page);
+    const tile = page
+      .locator('[data-pager-page="0"] div[role="button"]')
+      .filter({ has: page.locator('img') })
+      .first();
+    await tile.tap();
+    await settled(page);
+    await page.getByRole('button', { name: 'خرید', exact: true }).tap();
+    await expect(cartTab(page, 0)).toBeVisible();
+    await settled(page);
+    await cartTab(page, 1).tap();
+    await expect(page.getByRole('tablist', { name: 'وضعیت ها', exact: true })).toBeInViewport();
+    await cartTab(page, 0).tap();
+    await settled(page);
+    await page.getByRole('button', { name: 'خرید نهایی' }).tap();
+    const street = page.getByRole('textbox', { name: 'آدرس اول', exact: true });
+    await expect(street).toBeVisible();
+    await settled(page);
+    await street.fill('خیابان آزادی');
+    await page.getByRole('button', { name: 'بعدی' }).tap();
+    await expect(page.getByRole('region', { name: 'کارت های بانکی', exact: true })).toBeVisible();
+    await settled(page);
+    await page.getByRole('button', { name: 'پرداخت', exact: true }).tap();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('radio', { name: '1 ستاره' }).tap();
+    await page.evaluate(() => history.back());
+    await expect(dialog).toBeHidden();
+    await expect(cartButton(page)).toHaveCount(0);
+
+    // Fonts and pictures all came in under the policy.
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const broken = await page.evaluate(
+      () =>
+        [...document.images].filter((image) => image.complete && image.naturalWidth === 0).length,
+    );
+    expect(broken).toBe(0);
+    expect(errors).toEqual([]);
+    expect(violations).toEqual([]);
+  });
+});
+
+/** Waits until a server answers at `url`, or fails once its process has ended. */
+async function waitForServer(url: string, child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 120_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the server ended with ${child.exitCode}`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`no server at ${url}`);
+}
+
+test("npm start's server sends the security headers with every file", async ({ baseURL }) => {
+  test.setTimeout(150_000);
+  // A port of its own beside the one the end-to-end build is served on.
+  const port = Number(new URL(baseURL ?? 'http://127.0.0.1:4174').port) + 1200;
+  const server = spawn('node', ['scripts/start.mjs', '--port', String(port)], {
+    stdio: 'ignore',
+    detached: true,
+  });
+  try {
+    const origin = `http://127.0.0.1:${port}`;
+    await waitForServer(`${origin}/`, server);
+    const page = await (await fetch(`${origin}/`)).text();
+    const script = /src="\.\/(assets\/[^"]+\.js)"/.exec(page)?.[1];
+    for (const path of ['/', '/index.html', `/${script}`, '/sw.js', '/manifest.webmanifest']) {
+      const response = await fetch(`${origin}${path}`);
+      expect(response.status, path).toBe(200);
+      const headers = response.headers;
+      expect(headers.get('x-content-type-options'), path).toBe('nosniff');
+      expect(headers.get('referrer-policy'), path).toBe('no-referrer');
+      const policy = headers.get('content-security-policy') ?? '';
+      expect(policy, path).toContain("frame-ancestors 'none'");
+      expect(policy, path).toMatch(/(^|; )script-src 'self'(;|$)/);
+    }
+  } finally {
+    if (server.pid) process.kill(-server.pid, 'SIGTERM');
+  }
+});
