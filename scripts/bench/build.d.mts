@@ -33,7 +33,8 @@ export interface FirstLoad {
 
 export const ROOT: string;
 export const FLOOR_ROOT: string;
+export const FLOOR_NAV_ROOT: string;
 export function buildApp(outDir: string): Promise<Build>;
-export function buildFloor(outDir: string): Promise<Build>;
+export function buildFloor(outDir: string, root?: string): Promise<Build>;
 export function firstLoad(build: Pick<Build, 'outDir' | 'output'>): FirstLoad;
 export function outDirFor(name: string): string;

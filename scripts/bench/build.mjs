@@ -7,6 +7,8 @@ import { build, loadConfigFromFile } from 'vite';
 
 export const ROOT = resolve(import.meta.dirname, '../..');
 export const FLOOR_ROOT = join(ROOT, 'bench/floor');
+/** The navigation floor: a list and a detail view switched by a view transition. */
+export const FLOOR_NAV_ROOT = join(ROOT, 'bench/floor_nav');
 
 /** Plugins of the app that serve only the app itself (the offline worker), left out of the floor. */
 const APP_ONLY_PLUGINS = ['shop-pwa'];
@@ -49,15 +51,15 @@ export async function buildApp(outDir) {
 }
 
 /**
- * Builds the floor page (bench/floor) with the app's build settings and plugins, the app-only
- * ones left out, into `outDir`.
+ * Builds a floor page (bench/floor, or the page at `root`) with the app's build settings and
+ * plugins, the app-only ones left out, into `outDir`.
  */
-export async function buildFloor(outDir) {
+export async function buildFloor(outDir, root = FLOOR_ROOT) {
   const config = await appConfig();
   const started = performance.now();
   const output = await runBuild({
     ...config,
-    root: FLOOR_ROOT,
+    root,
     publicDir: false,
     plugins: flat(config.plugins).filter((p) => !APP_ONLY_PLUGINS.includes(p.name)),
     build: {
@@ -66,7 +68,7 @@ export async function buildFloor(outDir) {
       emptyOutDir: true,
       rollupOptions: {
         ...config.build?.rollupOptions,
-        input: { main: join(FLOOR_ROOT, 'index.html') },
+        input: { main: join(root, 'index.html') },
       },
     },
   });

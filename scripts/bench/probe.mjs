@@ -151,6 +151,7 @@ export function probe(title) {
         .slice(0, 20),
       tasks: tasks.map((t) => [Math.round(t.start - rec.from), Math.round(t.duration)]),
       longTasks: tasks.length,
+      longestTask: tasks.length ? Math.max(...tasks.map((t) => t.duration)) : 0,
       longTaskMs: tasks.reduce((s, t) => s + t.duration, 0),
     };
   };

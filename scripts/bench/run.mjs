@@ -5,7 +5,7 @@
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';
-import { ROOT, buildApp, buildFloor, firstLoad, outDirFor } from './build.mjs';
+import { FLOOR_NAV_ROOT, ROOT, buildApp, buildFloor, firstLoad, outDirFor } from './build.mjs';
 import { lighthouseOnce } from './lighthouse.mjs';
 import { CPU_SLOWDOWN, PHONE, launchBrowser } from './phone.mjs';
 import { markdownTable, stats, textTable, updateReadme } from './report.mjs';
@@ -18,6 +18,7 @@ import {
   memorySort,
   smoothApp,
   smoothFloor,
+  smoothFloorNav,
 } from './scenarios.mjs';
 import { serve } from './server.mjs';
 
@@ -62,6 +63,8 @@ async function attempt(fn) {
 log('building the app and the floor page');
 const appBuild = await buildApp(outDirFor('app'));
 const floorBuild = await buildFloor(outDirFor('floor'));
+// The navigation floor is served beside the floor page, under nav/.
+await buildFloor(join(floorBuild.outDir, 'nav'), FLOOR_NAV_ROOT);
 const bytes = { app: firstLoad(appBuild), floor: firstLoad(floorBuild) };
 log(
   `built in ${(appBuild.buildMs / 1000).toFixed(1)} s and ${(floorBuild.buildMs / 1000).toFixed(1)} s`,
@@ -71,9 +74,13 @@ const servers = {
   app: await serve(appBuild.outDir, APP_PORT),
   floor: await serve(floorBuild.outDir, FLOOR_PORT),
 };
-const url = { app: servers.app.url, floor: servers.floor.url };
+const url = {
+  app: servers.app.url,
+  floor: servers.floor.url,
+  floorNav: `${servers.floor.url}nav/`,
+};
 const raw = { bytes, load: { app: [], floor: [] }, lighthouse: { app: [], floor: [] } };
-raw.smooth = { app: [], floor: [] };
+raw.smooth = { app: [], floor: [], floorNav: [] };
 // Without a browser the byte figures still stand; every measured row says why it is empty.
 const launched = await launchBrowser(DEVTOOLS_PORT).catch((error) => {
   log(`no browser: ${error.message}`);
@@ -85,6 +92,7 @@ if (!browser) {
   Object.assign(raw, { memory: { shell: none, product: none, sort: none, floor: none } });
   raw.countdown = none;
   for (const key of ['load', 'lighthouse', 'smooth']) raw[key] = { app: [none], floor: [none] };
+  raw.smooth.floorNav = [none];
 }
 
 if (browser)
@@ -107,6 +115,9 @@ if (browser)
     for (const side of alternated(RUNS.smooth)) {
       const fn = side === 'app' ? smoothApp : smoothFloor;
       raw.smooth[side].push(await attempt(() => fn(browser, url[side])));
+      if (side === 'floor') {
+        raw.smooth.floorNav.push(await attempt(() => smoothFloorNav(browser, url.floorNav)));
+      }
     }
 
     // Memory does not depend on speed: full CPU speed, the four phones side by side.
@@ -227,7 +238,6 @@ lh('score', 'score', 'score');
 const GESTURES = [
   ['drag', 'introduction, 2 s drag and settle'],
   ['swipe', 'shell, swipe to sale and back'],
-  ['push', 'product push and pop'],
 ];
 for (const [key, name] of GESTURES) {
   const pick = (f) => (r) => (r[key]?.unavailable ? null : r[key]?.[f]);
@@ -271,6 +281,52 @@ for (const [key, name] of GESTURES) {
     floor: sideOf(raw.smooth.floor, 'longTasks'),
     goal: '0',
     check: zero,
+  });
+}
+
+// The product's push and pop against the navigation floor's: the first push on a fresh page
+// (cold), and one push and pop after a first one (warm).
+const navPick = (phase, field) => (r) => {
+  const m = r.push?.[phase];
+  return !m || m.unavailable ? null : m[field];
+};
+const navSide = (list, phase, field) => {
+  const s = side(list, navPick(phase, field));
+  if (s.n !== undefined) return s;
+  const reason = list.map((r) => r?.push?.[phase]?.unavailable ?? r?.unavailable).find(Boolean);
+  return reason ? { unavailable: reason } : s;
+};
+const NAV_ROWS = [
+  ['cold', 'first push: longest task', 'longestTask', 'ms', '≤ 1.2 x floor', within(1.2)],
+  ['cold', 'first push: frames over 33 ms', 'over33', 'count'],
+  ['coldPop', 'first pop: longest task', 'longestTask', 'ms'],
+  ['warm', 'push and pop after one: frames per second', 'fps', 'fps'],
+  [
+    'warm',
+    'push and pop after one: frames over 33 ms',
+    'over33',
+    'count',
+    "≤ floor's",
+    (a, f) => (a?.median == null || f?.median == null ? null : a.median <= f.median),
+  ],
+  [
+    'warm',
+    'push and pop after one: long tasks',
+    'longTasks',
+    'count',
+    '0',
+    (a) => (a?.max == null ? null : a.max === 0),
+  ],
+  ['warm', 'push and pop after one: longest task', 'longestTask', 'ms'],
+];
+for (const [phase, name, field, unit, goal, check] of NAV_ROWS) {
+  add({
+    section: 'Navigation (floor: bench/floor_nav)',
+    name: `product ${name}`,
+    unit,
+    app: navSide(raw.smooth.app, phase, field),
+    floor: navSide(raw.smooth.floorNav, phase, field),
+    ...(goal ? { goal, check } : {}),
   });
 }
 
@@ -388,8 +444,18 @@ change the browser and ports.
 - Smoothness: 3 runs each; requestAnimationFrame intervals and \`longtask\` entries while a finger
   (\`Input.dispatchTouchEvent\`) drags the introduction for 2 s and lets go, swipes the shell to the
   sale page and back, and opens and closes a product from the search page. The floor gets the same
-  drag and swipes, and two taps on its button for the push and pop. "Over 33 ms": longer than two
-  60 Hz frame periods; "over 20 ms": any frame that missed its period.
+  drag and swipes. "Over 33 ms": longer than two 60 Hz frame periods; "over 20 ms": any frame that
+  missed its period.
+- Navigation: 3 runs each; the product screen pushed from the first search result and popped
+  with its back button, against the navigation floor (\`bench/floor_nav/\`: the smallest React +
+  MUI page with six pictured tiles and a detail view with the same picture and two MUI buttons,
+  switched with the View Transitions API in a 300 ms slide that flies the one shared picture;
+  built with the app's Vite settings and served beside the floor page). "First push" is the first
+  push on a fresh page (cold: the new screen's code and styles run for the first time), its
+  longest task the figure to hold; "after one" is a second push and pop after a pause. The floor
+  is what this browser can do here at best (software raster, no GPU): a view transition pauses
+  rendering from the capture of the old state through the update to the new state's setup, so
+  even the floor has about one frame over 33 ms per push or pop at 4x CPU.
 - Memory: at full CPU speed, 5 warm-up and 50 measured cycles; after \`HeapProfiler.collectGarbage\`,
   the JS heap (\`Runtime.getHeapUsage\`), DOM nodes and listeners (\`Memory.getDOMCounters\`) before
   and after, per cycle. The floor's cycle is a tap on its button.

@@ -18,6 +18,7 @@ const ON = {
   sortSheet: { selector: '[role="radiogroup"][aria-label="مرتب سازی"]' },
 };
 const FLOOR_BUTTON = { selector: 'button' };
+const FLOOR_NAV_TILE = { selector: '[data-floor-tile]' };
 
 // Waits are generous: at 4x slowdown a cold screen takes seconds.
 const READY_MS = 15_000;
@@ -97,15 +98,48 @@ async function openShell(cdp) {
   return null;
 }
 
-/** Pushes the product screen from the first search result, then pops it with its back button. */
-async function productPushPop(cdp) {
-  if (!(await tap(cdp, ON.tile))) return 'no product tile on the search page';
-  if (!(await shows(cdp, ON.back, READY_MS))) return 'the product screen never opened';
-  await settled(cdp);
-  await tap(cdp, ON.back);
-  if (!(await hides(cdp, ON.back, READY_MS))) return 'the product screen never closed';
+/** Taps `tile` and waits for the screen it opens (its back button) to come to rest. */
+async function push(cdp, tile) {
+  if (!(await tap(cdp, tile))) return 'nothing to tap for the push';
+  if (!(await shows(cdp, ON.back, READY_MS))) return 'the pushed screen never opened';
   await settled(cdp);
   return null;
+}
+
+/** Taps the back button and waits for the screen below to come to rest. */
+async function pop(cdp) {
+  if (!(await tap(cdp, ON.back))) return 'no back button on the pushed screen';
+  if (!(await hides(cdp, ON.back, READY_MS))) return 'the pushed screen never closed';
+  await settled(cdp);
+  return null;
+}
+
+/** Pushes the product screen from the first search result, then pops it with its back button. */
+async function productPushPop(cdp) {
+  return (await push(cdp, ON.tile)) ?? (await pop(cdp));
+}
+
+/** Records the frames of `step`; its error, if it has one, stands for the frames. */
+async function recorded(cdp, step) {
+  await frames.start(cdp);
+  const error = await step();
+  const recording = await frames.stop(cdp);
+  return error ? unavailable(error) : recording;
+}
+
+/**
+ * Push and pop from `tile`, on a page that has never pushed: the first push and pop (cold: the
+ * pushed screen's code and styles run for the first time), then, after a pause, one more push and
+ * pop (warm), each recorded on its own.
+ */
+async function measurePushPop(cdp, tile) {
+  const cold = await recorded(cdp, () => push(cdp, tile));
+  if (cold.unavailable) return { cold, coldPop: cold, warm: cold };
+  const coldPop = await recorded(cdp, () => pop(cdp));
+  if (coldPop.unavailable) return { cold, coldPop, warm: coldPop };
+  await sleep(300);
+  const warm = await recorded(cdp, async () => (await push(cdp, tile)) ?? (await pop(cdp)));
+  return { cold, coldPop, warm };
 }
 
 /**
@@ -134,17 +168,15 @@ export async function smoothApp(browser, url) {
     await sleep(300);
     result.swipe = await measureDrag(cdp, [SWIPE_ON, SWIPE_BACK], 800);
     await settled(cdp);
-    await frames.start(cdp);
-    const pushError = await productPushPop(cdp);
-    const pushFrames = await frames.stop(cdp);
-    result.push = pushError ? unavailable(pushError) : pushFrames;
+    await sleep(300);
+    result.push = await measurePushPop(cdp, ON.tile);
     return result;
   } finally {
     await phone.close();
   }
 }
 
-/** The same finger work on the floor page: a 2 s drag, the swipes, two taps on its button. */
+/** The same finger work on the floor page: a 2 s drag and the swipes. */
 export async function smoothFloor(browser, url) {
   const phone = await openPhone(browser, { title: TITLE });
   const { page, cdp } = phone;
@@ -160,13 +192,25 @@ export async function smoothFloor(browser, url) {
     result.drag = await measureDrag(cdp, [DRAG], 1000);
     await sleep(300);
     result.swipe = await measureDrag(cdp, [SWIPE_ON, SWIPE_BACK], 800);
-    await frames.start(cdp);
-    for (let i = 0; i < 2; i++) {
-      await tap(cdp, FLOOR_BUTTON);
-      await settled(cdp);
-    }
-    result.push = await frames.stop(cdp);
     return result;
+  } finally {
+    await phone.close();
+  }
+}
+
+/** The navigation floor's push and pop, cold and warm, as the app's product is measured. */
+export async function smoothFloorNav(browser, url) {
+  const phone = await openPhone(browser, { title: TITLE });
+  const { page, cdp } = phone;
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    if (!(await shows(cdp, FLOOR_NAV_TILE, READY_MS))) {
+      return { push: unavailable('the navigation floor did not load') };
+    }
+    await inPage(cdp, 'document.fonts.ready.then(() => true)');
+    await settled(cdp);
+    await sleep(300);
+    return { push: await measurePushPop(cdp, FLOOR_NAV_TILE) };
   } finally {
     await phone.close();
   }
