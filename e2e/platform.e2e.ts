@@ -305,9 +305,18 @@ test.describe('the navigator', () => {
       expect(new Set(record.before).size).toBe(record.before.length);
       expect(new Set(record.after).size).toBe(record.after.length);
     }
-    // The flight goes from the tile's picture to the product's and back.
-    expect(push.after).not.toContain('shared-another');
-    expect(pop.after).toContain('shared-another');
+    // Only the flying pair carries names during a transition; the other shared elements get
+    // theirs back once it has landed.
+    for (const names of [push.before, push.after, pop.before, pop.after]) {
+      expect(names.filter((n) => n.startsWith('shared-'))).toEqual([FLIGHT_NAME]);
+    }
+    await expect
+      .poll(() =>
+        page
+          .locator('main[aria-label="home"] [data-picture]')
+          .evaluateAll((els) => els.map((e) => getComputedStyle(e).viewTransitionName)),
+      )
+      .toContain('shared-another');
   });
 
   test('moves the picture during the flight', async ({ page }) => {

@@ -166,8 +166,9 @@ test.describe('result grid', () => {
     const tile = page.getByRole('button', { name: 'روژ لب', exact: true });
     const name = () =>
       tile.locator('img').evaluate((el) => getComputedStyle(el).viewTransitionName);
+    // Names come back once the shell's own page transition has landed.
+    await expect.poll(name).toMatch(/^shared-/);
     const tileName = await name();
-    expect(tileName).toMatch(/^shared-/);
     await tile.tap();
     await expect(searchField(page)).toBeHidden();
     const picture = page.locator('img[src$="product-3.jpg"]:visible').first();

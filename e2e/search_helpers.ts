@@ -12,6 +12,8 @@ export async function openSearch(page: Page, mode: ThemeMode = 'light'): Promise
   await page.getByText('رد کن', { exact: true }).click();
   await page.getByText('ادامه', { exact: true }).click();
   await expect(searchField(page)).toBeInViewport();
+  // The shell's page transition has landed: what a test measures or paints is the shell at rest.
+  await page.waitForFunction(() => document.documentElement.dataset.navTransition === undefined);
   // Fonts change text widths; measure after they are in.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }

@@ -30,6 +30,8 @@ export async function openShell(page: Page, theme: 'light' | 'dark' = 'light'): 
   await page.getByText('ادامه', { exact: true }).click();
   await expect(tab(page, 1)).toBeVisible();
   await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
+  // The shell's page transition has landed: what a test measures or paints is the shell at rest.
+  await page.waitForFunction(() => document.documentElement.dataset.navTransition === undefined);
 }
 
 /** The shell's pager of four pages. */

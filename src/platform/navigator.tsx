@@ -1,9 +1,11 @@
 import {
   createContext,
+  startTransition,
   Suspense,
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -11,6 +13,7 @@ import {
 import type { ReactElement, ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { openBackLayer } from './back_layer';
+import { beginFlight, newScopeTags, SharedElementScopeProvider } from './shared_element';
 
 /**
  * A handle on one navigation stack. Screens hand it on as their "navigation context": a screen
@@ -108,17 +111,27 @@ let transitionCount = 0;
 
 /**
  * Runs a navigation update inside `document.startViewTransition` (with flushSync), so that
- * shared elements fly and the screen snapshots take the page transition. Returns false when the
- * API is missing or motion is reduced, and the caller updates without it.
+ * shared elements fly and the screen snapshots take the page transition. Only the shared elements
+ * with one of `flights` keep their names meanwhile. Returns false when the API is missing or
+ * motion is reduced, and the caller updates without it.
  */
-function runViewTransition(kind: TransitionKind, update: () => void): boolean {
+function runViewTransition(
+  kind: TransitionKind,
+  flights: Iterable<string>,
+  update: () => void,
+): boolean {
   if (transitionMode() !== 'view-transition') return false;
   installTransitionCss();
   const root = document.documentElement;
   const id = ++transitionCount;
   root.dataset.navTransition = kind;
+  let land = () => undefined as void;
+  flushSync(() => {
+    land = beginFlight(flights);
+  });
   const transition = document.startViewTransition(() => flushSync(update));
   settleTransition(transition, () => {
+    land();
     if (id === transitionCount) delete root.dataset.navTransition;
   });
   return true;
@@ -142,6 +155,8 @@ interface Entry {
   id: number;
   element: ReactElement;
   dismiss: () => void;
+  /** The tags of the shared elements mounted in the entry's screen. */
+  tags: Map<string, number>;
 }
 
 interface StackView {
@@ -158,6 +173,16 @@ let nextEntryId = 1;
 class NavigatorModel {
   entries: Entry[] = [];
   parent: NavigatorHandle | null = null;
+  /** The tags of the shared elements mounted in the first screen. */
+  readonly homeTags = newScopeTags();
+  /** A pushed entry drawn ahead of its transition, out of view; set by the Navigator. */
+  setPreparing: (entry: Entry | null) => void = () => undefined;
+  private preparing: Entry | null = null;
+
+  /** Whether a pushed screen is being drawn ahead; the screens take no taps meanwhile. */
+  get drawingAhead(): boolean {
+    return this.preparing !== null;
+  }
   private view: StackView = { entries: [], exiting: [], entering: undefined };
   private readonly listeners = new Set<() => void>();
 
@@ -184,15 +209,42 @@ class NavigatorModel {
   }
 
   push(element: ReactElement): void {
+    this.showPrepared();
     const id = nextEntryId++;
-    const entry: Entry = { id, element, dismiss: () => undefined };
+    const entry: Entry = { id, element, dismiss: () => undefined, tags: newScopeTags() };
     this.entries = [...this.entries, entry];
     entry.dismiss = openBackLayer(() => this.remove(id));
-    if (runViewTransition('push', () => this.publish({ entries: this.entries }))) return;
+    if (transitionMode() === 'view-transition') {
+      // The new screen is drawn first, out of view and in slices that leave the frames free
+      // (a transition of React's); the page transition starts once it stands (prepared()).
+      this.preparing = entry;
+      startTransition(() => this.setPreparing(entry));
+      return;
+    }
     this.publish({
       entries: this.entries,
       entering: transitionMode() === 'animate' ? id : undefined,
     });
+  }
+
+  /** The entry drawn ahead has been drawn: its page transition starts. */
+  prepared(id: number): void {
+    const entry = this.preparing;
+    if (entry?.id !== id) return;
+    this.preparing = null;
+    const show = () => {
+      this.setPreparing(null);
+      this.publish({ entries: this.entries });
+    };
+    if (!runViewTransition('push', entry.tags.keys(), show)) show();
+  }
+
+  /** Shows an entry still being drawn ahead at once, without its transition. */
+  private showPrepared(): void {
+    if (!this.preparing) return;
+    this.preparing = null;
+    this.setPreparing(null);
+    this.publish({ entries: this.entries });
   }
 
   pop(): void {
@@ -211,9 +263,14 @@ class NavigatorModel {
     if (!entry) return;
     this.entries = this.entries.filter((e) => e !== entry);
     const entries = this.entries;
-    if (runViewTransition('pop', () => this.publish({ entries: this.entries, exiting: [] }))) {
+    if (this.preparing === entry) {
+      // Gone before it came into view.
+      this.preparing = null;
+      this.setPreparing(null);
       return;
     }
+    const update = () => this.publish({ entries: this.entries, exiting: [] });
+    if (runViewTransition('pop', entry.tags.keys(), update)) return;
     const entering = this.view.entering === id ? undefined : this.view.entering;
     if (transitionMode() === 'animate') {
       this.publish({ entries, entering, exiting: [...this.view.exiting, entry] });
@@ -247,35 +304,58 @@ export function Navigator({ home }: NavigatorProps) {
   const parentActive = useScreenActive();
   const [model] = useState(() => new NavigatorModel());
   const view = useSyncExternalStore(model.subscribe, model.getView, model.getView);
+  const [preparing, setPreparing] = useState<Entry | null>(null);
 
   useLayoutEffect(() => {
     model.parent = parent;
   }, [model, parent]);
+  useLayoutEffect(() => {
+    model.setPreparing = setPreparing;
+  }, [model]);
   useEffect(() => () => model.dispose(), [model]);
 
   const top = view.entries.length;
   const revealing = view.entering !== undefined && view.entries[top - 1]?.id === view.entering;
-  const slots: { key: string | number; element: ReactElement; index: number; exiting: boolean }[] =
-    [
-      { key: 'home', element: home, index: 0, exiting: false },
-      ...view.entries.map((e, i) => ({
-        key: e.id,
-        element: e.element,
-        index: i + 1,
-        exiting: false,
-      })),
-      ...view.exiting.map((e) => ({
-        key: e.id,
-        element: e.element,
-        index: top + 1,
-        exiting: true,
-      })),
-    ];
+  const ahead = preparing && !view.entries.includes(preparing) ? [preparing] : [];
+  const slots: Slot[] = [
+    { key: 'home', element: home, tags: model.homeTags, index: 0, exiting: false },
+    ...view.entries.map((e, i) => ({
+      key: e.id,
+      element: e.element,
+      tags: e.tags,
+      index: i + 1,
+      exiting: false,
+    })),
+    ...ahead.map((e) => ({
+      key: e.id,
+      element: e.element,
+      tags: e.tags,
+      index: top + 1,
+      exiting: false,
+      ahead: true,
+    })),
+    ...view.exiting.map((e) => ({
+      key: e.id,
+      element: e.element,
+      tags: e.tags,
+      index: top + 1,
+      exiting: true,
+    })),
+  ];
 
   return (
     <NavigatorContext.Provider value={model.handle}>
       <OuterNavigatorContext.Provider value={parent}>
-        <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        <div
+          style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+          // The tap that pushed stands for the screen: a second one (a double tap) would push
+          // again, as the view transition's own pause of input would otherwise prevent.
+          onClickCapture={(event) => {
+            if (!model.drawingAhead) return;
+            event.stopPropagation();
+            event.preventDefault();
+          }}
+        >
           {slots.map((slot) => {
             const isTop = slot.index === top && !slot.exiting;
             // While the top screen enters, the one below it still shows underneath.
@@ -284,13 +364,16 @@ export function Navigator({ home }: NavigatorProps) {
             return (
               <ScreenSlot
                 key={slot.key}
-                hidden={!shown}
+                hidden={!shown && !slot.ahead}
                 inert={!isTop}
                 active={parentActive && isTop}
+                ahead={slot.ahead ?? false}
+                tags={slot.tags}
                 phase={
                   slot.exiting ? 'exit' : id !== 0 && id === view.entering ? 'enter' : undefined
                 }
                 onAnimationEnd={() => model.animationEnded(id)}
+                onDrawnAhead={() => model.prepared(id)}
               >
                 {slot.element}
               </ScreenSlot>
@@ -302,21 +385,61 @@ export function Navigator({ home }: NavigatorProps) {
   );
 }
 
+interface Slot {
+  key: string | number;
+  element: ReactElement;
+  tags: Map<string, number>;
+  index: number;
+  exiting: boolean;
+  /** Drawn ahead of its push, out of view. */
+  ahead?: boolean;
+}
+
 interface ScreenSlotProps {
   hidden: boolean;
   inert: boolean;
   active: boolean;
+  ahead: boolean;
+  tags: Map<string, number>;
   phase: 'enter' | 'exit' | undefined;
   onAnimationEnd: () => void;
+  onDrawnAhead: () => void;
   children: ReactNode;
 }
 
-function ScreenSlot({ hidden, inert, active, phase, onAnimationEnd, children }: ScreenSlotProps) {
+function ScreenSlot({
+  hidden,
+  inert,
+  active,
+  ahead,
+  tags,
+  phase,
+  onAnimationEnd,
+  onDrawnAhead,
+  children,
+}: ScreenSlotProps) {
   const ref = useRef<HTMLDivElement>(null);
   const ended = useRef(onAnimationEnd);
+  const drawn = useRef(onDrawnAhead);
   useLayoutEffect(() => {
     ended.current = onAnimationEnd;
+    drawn.current = onDrawnAhead;
   });
+  // A screen drawn ahead shows no names: they would double the ones in view.
+  const scope = useMemo(() => ({ tags, named: !ahead }), [tags, ahead]);
+  useEffect(() => {
+    if (!ahead) return;
+    // The frame after the commit does the new screen's style and layout; the transition
+    // starts after it, so that its capture of the old state has only the old state to draw.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => drawn.current(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ahead]);
   useLayoutEffect(() => {
     if (!phase) return;
     const element = ref.current;
@@ -337,19 +460,23 @@ function ScreenSlot({ hidden, inert, active, phase, onAnimationEnd, children }: 
     <div
       ref={ref}
       inert={inert}
-      data-screen-state={hidden ? 'covered' : active ? 'active' : 'shown'}
+      data-screen-state={hidden ? 'covered' : ahead ? 'ahead' : active ? 'active' : 'shown'}
       style={{
         position: 'absolute',
         inset: 0,
         overflowX: 'hidden',
         overflowY: 'auto',
+        // Drawn, styled and laid out, but neither seen nor touched.
+        visibility: ahead ? 'hidden' : undefined,
         // Keeps the subtree's state (scroll offsets included) while skipping its rendering, so
         // its shared elements take no part in a view transition.
         contentVisibility: hidden ? 'hidden' : 'visible',
       }}
     >
       <ScreenActiveContext.Provider value={active}>
-        <Suspense fallback={null}>{children}</Suspense>
+        <SharedElementScopeProvider value={scope}>
+          <Suspense fallback={null}>{children}</Suspense>
+        </SharedElementScopeProvider>
       </ScreenActiveContext.Provider>
     </div>
   );

@@ -1,7 +1,13 @@
 import type { CSSProperties } from 'react';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { SharedElement, sharedElementName } from './shared_element';
+import {
+  SharedElement,
+  SharedElementScopeProvider,
+  beginFlight,
+  newScopeTags,
+  sharedElementName,
+} from './shared_element';
 
 /** A tag like the app's transition tags: 10 characters from "Y" to "y". */
 function randomTag(random: () => number): string {
@@ -71,5 +77,52 @@ describe('SharedElement', () => {
     );
     // Compared on the props: jsdom lowercases the property, browsers keep the case.
     expect(seen.at(-1)).toEqual({ width: 40, viewTransitionName: 'shared-Y_5b__5f__60_' });
+  });
+});
+
+describe('flights', () => {
+  /** Three shared pictures in one scope; returns their names as drawn, in order. */
+  function renderThree(scope = { tags: newScopeTags(), named: true }) {
+    const view = render(
+      <SharedElementScopeProvider value={scope}>
+        {['a', 'b', 'c'].map((tag) => (
+          <SharedElement key={tag} tag={tag}>
+            <img alt="" src="x.png" data-tag={tag} />
+          </SharedElement>
+        ))}
+      </SharedElementScopeProvider>,
+    );
+    const names = () =>
+      [...view.container.querySelectorAll('img')].map((img) => img.style.viewTransitionName);
+    return { scope, names };
+  }
+
+  it('leaves names only on the flying tags until the flight lands, a later flight kept', () => {
+    const { names } = renderThree();
+    expect(names()).toEqual(['shared-a', 'shared-b', 'shared-c']);
+    let landFirst = () => undefined as void;
+    act(() => {
+      landFirst = beginFlight(['b']);
+    });
+    expect(names()).toEqual(['', 'shared-b', '']);
+    let landSecond = () => undefined as void;
+    act(() => {
+      landSecond = beginFlight(['c']);
+    });
+    // The first flight landing late does not end the second.
+    act(() => landFirst());
+    expect(names()).toEqual(['', '', 'shared-c']);
+    act(() => landSecond());
+    expect(names()).toEqual(['shared-a', 'shared-b', 'shared-c']);
+  });
+
+  it('counts the tags mounted in its scope, and a scope drawn ahead shows no names', () => {
+    const { scope, names } = renderThree({ tags: newScopeTags(), named: false });
+    expect([...scope.tags]).toEqual([
+      ['a', 1],
+      ['b', 1],
+      ['c', 1],
+    ]);
+    expect(names()).toEqual(['', '', '']);
   });
 });
