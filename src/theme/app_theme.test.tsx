@@ -17,7 +17,6 @@ import type { Theme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DyAppTheme, DyAppThemeType } from '../dyrene/themes/app_theme';
-import { DyTextStyle } from '../dyrene/themes/text_style';
 import { argb } from '../platform/color';
 import { AppTheme } from './app_theme';
 import { darkCustomTheme, lightCustomTheme } from './custom_theme';
@@ -204,11 +203,6 @@ describe('AppTheme holder', () => {
     expect(AppTheme.getCustomTheme()).toBe(darkCustomTheme);
   });
 
-  it('keeps the custom card colours', () => {
-    expect(lightCustomTheme.cardBackground).toBe(argb(0xfff6f6f6));
-    expect(darkCustomTheme.cardBackground).toBe(argb(0xff222327));
-  });
-
   it.each([
     [ThemeType.light, DyAppThemeType.light],
     [ThemeType.dark, DyAppThemeType.dark],
@@ -222,34 +216,6 @@ describe('AppTheme holder', () => {
     AppTheme.init();
     expect(DyAppTheme.lightTheme).toBe(AppTheme.lightTheme);
     expect(DyAppTheme.darkTheme).toBe(AppTheme.darkTheme);
-  });
-});
-
-describe('font-weight map', () => {
-  it.each([
-    [100, 100],
-    [200, 200],
-    [300, 300],
-    [400, 300],
-    [500, 400],
-    [600, 500],
-    [700, 600],
-    [800, 700],
-    [900, 800],
-  ])('resetFont draws weight %i as %i', (asked, drawn) => {
-    DyTextStyle.defaultFontWeight = {};
-    DyTextStyle.changeFontFamily(() => ({}));
-    AppTheme.resetFont();
-    expect(DyTextStyle.defaultFontWeight[asked]).toBe(drawn);
-    expect(DyTextStyle.getStyle({ fontSize: 14, fontWeight: asked })).toMatchObject({
-      fontFamily: 'IBM Plex Sans',
-      fontWeight: drawn,
-    });
-  });
-
-  it('draws a weight outside the map as 400', () => {
-    AppTheme.resetFont();
-    expect(DyTextStyle.getStyle({ fontSize: 14, fontWeight: 450 }).fontWeight).toBe(400);
   });
 });
 

@@ -73,8 +73,9 @@ describe('DyTextStyle.getStyle', () => {
     expect(DyTextStyle.getStyle({ fontSize: 14, fontWeight: number }).fontWeight).toBe(concrete);
   });
 
-  it('is the weight map that the font reset installs', () => {
+  it('is the weight map and family that the font reset installs', () => {
     DyTextStyle.defaultFontWeight = { 500: 900 };
+    DyTextStyle.changeFontFamily(() => ({}));
     AppTheme.resetFont();
     expect(DyTextStyle.defaultFontWeight).toEqual(KIT_FONT_WEIGHTS);
     expect(DyTextStyle.fontFamily).toBe(ibmPlexSans);

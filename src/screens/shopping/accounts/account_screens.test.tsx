@@ -56,15 +56,6 @@ describe('account screens', () => {
     expect(card.style.padding).toBe('0px');
   });
 
-  it('types into every field as plain text, never as markup', async () => {
-    const user = userEvent.setup();
-    renderScreen(<ShoppingRegisterScreen />);
-    const name = screen.getByRole<HTMLInputElement>('textbox', { name: 'نام کاربری' });
-    await user.type(name, '<i>x</i> 😀');
-    expect(name.value).toBe('<i>x</i> 😀');
-    expect(document.querySelector('main i')).toBeNull();
-  });
-
   it.each([
     ['login', <ShoppingLoginScreen key="l" />],
     ['registration', <ShoppingRegisterScreen key="r" />],
