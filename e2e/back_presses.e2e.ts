@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { cartButton, cartTab, openCart, openShop, settled } from './checkout_helpers';
 import { collectProblems, expectStackAgrees, pressBack } from './reliability_helpers';
 import { tab } from './shop_helpers';
+import { boxOf } from './geometry';
 
 const tapButton = async (page: Page, name: string) => {
   await page.getByRole('button', { name, exact: true }).filter({ visible: true }).tap();
@@ -108,7 +109,7 @@ test.describe('back pressed while a page transition runs', () => {
   }) => {
     const problems = collectProblems(page);
     await openShop(page);
-    const cart = (await cartButton(page).boundingBox())!;
+    const cart = await boxOf(cartButton(page));
     for (let i = 0; i < 30; i++) {
       // A tap during a transition may fall on the transition's overlay and push nothing.
       await page.touchscreen.tap(cart.x + cart.width / 2, cart.y + cart.height / 2);

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { cartPager, cartTab, openCart, restingPage, settled, swipe } from './checkout_helpers';
+import { boxOf } from './geometry';
 
 const ROWS = [
   { name: 'کاپ کیک', price: 14000, count: 2 },
@@ -31,9 +32,9 @@ const exactText = (page: Page, text: string) =>
 
 /** Whether the tab bar's line lies under the label of the given tab, as wide as that label. */
 async function indicatorMatches(page: Page, tab: Locator): Promise<boolean> {
-  const label = (await tab.locator('span').first().boundingBox())!;
-  const line = (await page.locator('.MuiTabs-indicator').filter({ visible: true }).boundingBox())!;
-  const tabBox = (await tab.boundingBox())!;
+  const label = await boxOf(tab.locator('span').first());
+  const line = await boxOf(page.locator('.MuiTabs-indicator').filter({ visible: true }));
+  const tabBox = await boxOf(tab);
   return (
     Math.abs(line.x - label.x) < 1.5 &&
     Math.abs(line.width - label.width) < 1.5 &&
@@ -69,14 +70,11 @@ test.describe('the cart', () => {
 
   test('lays the stepper out right to left at the right edge of its row', async ({ page }) => {
     const [row] = ROWS;
-    const minusBox = (await minus(page, row.name).boundingBox())!;
-    const plusBox = (await plus(page, row.name).boundingBox())!;
+    const minusBox = await boxOf(minus(page, row.name));
+    const plusBox = await boxOf(plus(page, row.name));
     expect(minusBox.x).toBeGreaterThan(plusBox.x);
-    const stepper = (await page.locator('[data-stepper]').first().boundingBox())!;
-    const price = (await page
-      .getByText(`${row.price} تومان`)
-      .filter({ visible: true })
-      .boundingBox())!;
+    const stepper = await boxOf(page.locator('[data-stepper]').first());
+    const price = await boxOf(page.getByText(`${row.price} تومان`).filter({ visible: true }));
     expect(Math.abs(stepper.x + stepper.width - (price.x + price.width))).toBeLessThan(1);
   });
 
@@ -97,12 +95,12 @@ test.describe('the cart', () => {
 
   test('hundreds of fast taps leave a count that matches them', async ({ page }) => {
     const [cake] = ROWS;
-    const box = (await plus(page, cake.name).boundingBox())!;
+    const box = await boxOf(plus(page, cake.name));
     for (let i = 0; i < 200; i++) {
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     }
     await expect.poll(() => shownCount(page, cake.name)).toBe('202');
-    const down = (await minus(page, cake.name).boundingBox())!;
+    const down = await boxOf(minus(page, cake.name));
     for (let i = 0; i < 250; i++) {
       await page.touchscreen.tap(down.x + down.width / 2, down.y + down.height / 2);
     }

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { cartTab, Finger, openCart, openShop, restingPage, settled } from './checkout_helpers';
+import { boxOf } from './geometry';
 
 const FIELDS = [
   { hint: 'آدرس اول', mode: 'text', caps: 'sentences', glyph: 'f07d9' },
@@ -66,8 +67,8 @@ test.describe('the delivery address form', () => {
       const root = input.locator('xpath=..');
       const icon = root.locator(`svg[data-glyph="MaterialDesignIcons:${f.glyph}"]`);
       await expect(icon).toHaveCSS('color', 'rgba(0, 0, 0, 0.45)');
-      const iconBox = (await icon.boundingBox())!;
-      const inputBox = (await input.boundingBox())!;
+      const iconBox = await boxOf(icon);
+      const inputBox = await boxOf(input);
       expect(iconBox.width).toBe(24);
       // The prefix stands at the start side: the right, in right-to-left layout.
       expect(iconBox.x).toBeGreaterThan(inputBox.x + inputBox.width - 1);
@@ -237,15 +238,15 @@ test.describe('the payment screen', () => {
     expect(rows[0][3]).toBeLessThan(2);
     expect(rows[1][3]).toBeGreaterThan(rows[0][3] + 8);
     // The page at rest is centred, 85 % of the pager wide, with its neighbour at the edge.
-    const pager = (await cardPager(page).boundingBox())!;
-    const card = (await page.getByText('بانک ملی', { exact: true }).first().boundingBox())!;
+    const pager = await boxOf(cardPager(page));
+    const card = await boxOf(page.getByText('بانک ملی', { exact: true }).first());
     expect(card.x + card.width).toBeCloseTo(pager.x + pager.width - pager.width * 0.075 - 16, -1);
   });
 
   test('the dots follow the page nearest to rest during a drag, and the pager stops hard at both ends', async ({
     page,
   }) => {
-    const box = (await cardPager(page).boundingBox())!;
+    const box = await boxOf(cardPager(page));
     const y = box.y + box.height / 2;
     const pageWidth = box.width * 0.85;
     // Right to left, the next card lies to the left: the finger pulls the cards rightwards.
@@ -310,7 +311,7 @@ test.describe('the payment screen', () => {
       ['false', 'rgba(0, 0, 0, 0)', '1px'],
       ['true', 'rgb(60, 78, 197)', '0px'],
     ]);
-    const width = (await method(page, METHODS[0]).boundingBox())!.width;
+    const width = (await boxOf(method(page, METHODS[0]))).width;
     expect(width).toBeCloseTo(390 / 4, 0);
     // The titles take the body's text look, not the browser's control font of a button.
     const titles = await page.getByRole('radio').evaluateAll((all) =>
@@ -326,7 +327,7 @@ test.describe('the payment screen', () => {
     page,
   }) => {
     const tile = method(page, METHODS[1]);
-    const box = (await tile.boundingBox())!;
+    const box = await boxOf(tile);
     const look = () =>
       tile.evaluate((el) => {
         const ripple = el.querySelector('.MuiTouchRipple-child');
@@ -388,7 +389,7 @@ test.describe('the checkout walk', () => {
     await settled(page);
     expect(await backGlyph(page)).toBe('FeatherIcons:e92f');
 
-    const box = (await cardPager(page).boundingBox())!;
+    const box = await boxOf(cardPager(page));
     // Two swipes to the add-card page: the third dot becomes the active one.
     for (const dot of [1, 2]) {
       const finger = await Finger.down(page, 40, box.y + box.height / 2);
@@ -406,7 +407,7 @@ test.describe('the checkout walk', () => {
     await settled(page);
     expect(await filledStars(dialog)).toEqual([true, true, true, true, true]);
     // The toolkit's dialog: at least 280 wide, centred, over a barrier of black at 54 %.
-    const paper = (await dialog.boundingBox())!;
+    const paper = await boxOf(dialog);
     expect(paper.width).toBeGreaterThanOrEqual(280);
     expect(paper.x + paper.width / 2).toBeCloseTo(195, 0);
     const barrier = page.locator('.MuiBackdrop-root').filter({ visible: true });
@@ -470,11 +471,11 @@ test.describe('on a window wider than a phone', () => {
     await expect(dialog).toBeVisible();
     await settled(page);
     const column = { left: (1200 - 480) / 2, right: (1200 + 480) / 2 };
-    const paper = (await dialog.boundingBox())!;
+    const paper = await boxOf(dialog);
     expect(paper.x).toBeGreaterThanOrEqual(column.left);
     expect(paper.x + paper.width).toBeLessThanOrEqual(column.right);
     expect(paper.x + paper.width / 2).toBeCloseTo(600, 0);
-    const dim = (await page.locator('.MuiBackdrop-root').filter({ visible: true }).boundingBox())!;
+    const dim = await boxOf(page.locator('.MuiBackdrop-root').filter({ visible: true }));
     expect([Math.round(dim.x), Math.round(dim.width)]).toEqual([column.left, 480]);
     // A tap on the dim, inside the column, closes it.
     await page.touchscreen.tap(column.left + 10, 850);

@@ -2,6 +2,7 @@ import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { openShell } from './shop_helpers';
 import { Finger } from './touch';
+import { boxOf } from './geometry';
 
 export { Finger };
 
@@ -62,7 +63,7 @@ export async function settled(page: Page): Promise<void> {
 
 /** A whole swipe across a locator's middle, from one x to another. */
 export async function swipe(target: Locator, fromX: number, toX: number): Promise<void> {
-  const box = (await target.boundingBox())!;
+  const box = await boxOf(target);
   const finger = await Finger.down(target.page(), fromX, box.y + box.height / 2);
   await finger.moveTo(toX);
   await finger.up();

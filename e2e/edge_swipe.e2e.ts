@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { Finger, highlightedTabs, openShell, restingPage, shellPager, tab } from './shop_helpers';
+import { boxOf } from './geometry';
 
 /** The vertical offset of the scroller under a point, 0 when none scrolls there. */
 const scrollTopAt = (page: Page, x: number, y: number) =>
@@ -64,7 +65,7 @@ test.describe('the shell under a finger', () => {
       }) => {
         await tab(page, index).click();
         expect(await restingPage(page)).toBe(index);
-        const box = (await shellPager(page).boundingBox())!;
+        const box = await boxOf(shellPager(page));
         const x = box.x + box.width / 2;
         const y = box.y + box.height * 0.8;
         expect(await scrollTopAt(page, x, y)).toBe(0);
@@ -93,7 +94,7 @@ test.describe('the shell under a finger', () => {
       expect(await restingPage(page)).toBe(index);
       const url = page.url();
       const depth = await page.evaluate(() => history.length);
-      const box = (await shellPager(page).boundingBox())!;
+      const box = await boxOf(shellPager(page));
       const x = box.x + box.width / 2;
       const y = box.y + box.height / 2;
       const moves = await countMoves(page);

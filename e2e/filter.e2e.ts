@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import {
-  box,
   filterButton,
   openSearch,
   RESULT_NAMES,
@@ -10,6 +9,7 @@ import {
   tileNames,
   touchDrag,
 } from './search_helpers';
+import { boxOf } from './geometry';
 
 const SCREEN_WIDTH = 390;
 const DRAWER_WIDTH = SCREEN_WIDTH * 0.75;
@@ -22,7 +22,7 @@ const thumb = (page: Page, index: 0 | 1) =>
 /** Waits until the drawer stands fully open at the left edge. */
 async function drawerOpen(page: Page) {
   await expect(drawer(page)).toBeVisible();
-  await expect.poll(async () => Math.round((await box(drawer(page))).x)).toBe(0);
+  await expect.poll(async () => Math.round((await boxOf(drawer(page))).x)).toBe(0);
 }
 
 async function drawerClosed(page: Page) {
@@ -59,7 +59,7 @@ async function expectInitialChoices(page: Page) {
 
 /** Drags a slider thumb with a finger to a point on the screen's x axis. */
 async function dragThumb(page: Page, index: 0 | 1, toX: number) {
-  const b = await box(thumb(page, index));
+  const b = await boxOf(thumb(page, index));
   const from = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
   await touchDrag(page, from, { x: toX, y: from.y + 4 }, { steps: 20 });
 }
@@ -70,7 +70,7 @@ test.describe('filter drawer', () => {
   }) => {
     await openSearch(page);
     await openByButton(page);
-    const panel = await box(drawer(page));
+    const panel = await boxOf(drawer(page));
     expect(panel.x).toBeCloseTo(0, 0);
     expect(panel.width).toBeCloseTo(DRAWER_WIDTH, 0);
     expect(panel.height).toBeCloseTo(844, 0);
@@ -135,8 +135,8 @@ test.describe('filter drawer', () => {
     expect(heights).toEqual([3, 3]);
 
     const apply = drawer(page).getByRole('button', { name: 'اعمال کردن' });
-    const panel = await box(drawer(page));
-    const applyBox = await box(apply.locator('..'));
+    const panel = await boxOf(drawer(page));
+    const applyBox = await boxOf(apply.locator('..'));
     expect(applyBox.width).toBeCloseTo(panel.width - 32, 0);
     const shadowBox = await apply
       .locator('..')
@@ -151,7 +151,7 @@ test.describe('filter drawer', () => {
   test('shows no value label while a thumb is dragged', async ({ page }) => {
     await openSearch(page);
     await openByButton(page);
-    const b = await box(thumb(page, 1));
+    const b = await boxOf(thumb(page, 1));
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove', x: number) =>
       cdp.send('Input.dispatchTouchEvent', {
@@ -237,7 +237,7 @@ test.describe('filter drawer', () => {
     await openByButton(page);
     // Taps straight at the screen, without waiting between them.
     const tapTimes = async (name: string, role: 'button' | 'checkbox', times: number) => {
-      const b = await box(drawer(page).getByRole(role, { name }));
+      const b = await boxOf(drawer(page).getByRole(role, { name }));
       for (let i = 0; i < times; i++)
         await tapAt(page, { x: b.x + b.width / 2, y: b.y + b.height / 2 });
     };
@@ -256,12 +256,12 @@ test.describe('price range', () => {
     await openSearch(page);
     await openByButton(page);
     // Right to left: the start thumb stands to the right of the end thumb.
-    expect((await box(thumb(page, 0))).x).toBeGreaterThan((await box(thumb(page, 1))).x);
+    expect((await boxOf(thumb(page, 0))).x).toBeGreaterThan((await boxOf(thumb(page, 1))).x);
     await dragThumb(page, 0, SCREEN_WIDTH - 2);
     await expect(priceLabel(page)).toHaveText('0 - 120000');
     await dragThumb(page, 1, -20);
     await expect(priceLabel(page)).toHaveText('0 - 150000');
-    expect((await box(drawer(page))).x).toBeCloseTo(0, 0);
+    expect((await boxOf(drawer(page))).x).toBeCloseTo(0, 0);
     await expect(thumb(page, 0).locator('input')).toHaveValue('0');
     await expect(thumb(page, 1).locator('input')).toHaveValue('100');
   });
@@ -283,7 +283,7 @@ test.describe('price range', () => {
     expect(low % 1500).toBe(0);
     expect(high % 1500).toBe(0);
     expect(low).toBeLessThanOrEqual(high);
-    expect((await box(drawer(page))).x).toBeCloseTo(0, 0);
+    expect((await boxOf(drawer(page))).x).toBeCloseTo(0, 0);
   });
 });
 

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openShell, restingPage, tab } from './shop_helpers';
+import { boxOf } from './geometry';
 
 test.describe('the home page', () => {
   test.beforeEach(async ({ page }) => {
@@ -27,7 +28,7 @@ test.describe('the home page', () => {
     expect(await font(home(page).getByText('مواد غذایی', { exact: true }))).toBe(
       await font(home(page).getByText('آمریکایی', { exact: true })),
     );
-    const boxes = await Promise.all(categories.map(async (c) => (await c.boundingBox())!));
+    const boxes = await Promise.all(categories.map(async (c) => await boxOf(c)));
     for (let i = 1; i < boxes.length; i++) {
       expect(boxes[i - 1].x - boxes[i].x).toBeCloseTo(boxes[0].width, 0);
       expect(boxes[i].width).toBeCloseTo(boxes[0].width, 0);
@@ -57,11 +58,11 @@ test.describe('the home page', () => {
   }) => {
     const viewport = page.viewportSize()!;
     const tile = home(page).locator('div[role="button"]').filter({ hasText: 'صندل زنانه' });
-    const picture = (await tile.locator('img').boundingBox())!;
+    const picture = await boxOf(tile.locator('img'));
     expect(picture.height).toBeCloseTo(90, 0);
     expect(picture.width).toBeCloseTo(90, 0);
     const column = tile.locator('[data-tile-column]');
-    const box = (await column.boundingBox())!;
+    const box = await boxOf(column);
     expect(box.height).toBeCloseTo(viewport.height * 0.16, 0);
     // Right to left: the picture stands at the start (right) of the row, the column after it.
     expect(picture.x).toBeGreaterThan(box.x + box.width);
@@ -78,14 +79,14 @@ test.describe('the home page', () => {
     // Each row in reading order: the name at the start (right), the heart at the far end; the
     // detail at the start, the price at the end; the stars before their number.
     const right = (b: { x: number; width: number }) => b.x + b.width;
-    const name = (await tile.getByRole('button', { name: 'صندل زنانه' }).boundingBox())!;
+    const name = await boxOf(tile.getByRole('button', { name: 'صندل زنانه' }));
     expect(right(name)).toBeCloseTo(right(box), 0);
-    const detail = (await tile.getByText('آمریکایی', { exact: true }).boundingBox())!;
-    const price = (await tile.getByText('14780 تومان', { exact: true }).boundingBox())!;
+    const detail = await boxOf(tile.getByText('آمریکایی', { exact: true }));
+    const price = await boxOf(tile.getByText('14780 تومان', { exact: true }));
     expect(price.x).toBeCloseTo(box.x, 0);
     expect(detail.x).toBeGreaterThan(right(price));
-    const stars = (await tile.getByRole('img', { name: /امتیاز/ }).boundingBox())!;
-    const number = (await tile.getByText('3.8', { exact: true }).boundingBox())!;
+    const stars = await boxOf(tile.getByRole('img', { name: /امتیاز/ }));
+    const number = await boxOf(tile.getByText('3.8', { exact: true }));
     expect(right(stars)).toBeCloseTo(right(box), 0);
     // The number stands right after the stars, with no gap of its own.
     expect(stars.x - right(number)).toBeGreaterThan(-0.5);

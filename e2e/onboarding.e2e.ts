@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { boxOf } from './geometry';
 
 /** A real finger drag through the browser's touch input, in small steps. */
 async function touchDrag(page: Page, from: { x: number; y: number }, dx: number, steps = 12) {
@@ -134,12 +135,12 @@ test('the strip is laid out right to left: skip at the right end, done at the le
   const width = page.viewportSize()!.width;
   const height = page.viewportSize()!.height;
   // The texts themselves stand at the strip's margins of 16; their tap areas reach beyond them.
-  const skipBox = (await page.getByText('رد کن', { exact: true }).boundingBox())!;
-  const doneBox = (await page.getByText('تایید', { exact: true }).boundingBox())!;
+  const skipBox = await boxOf(page.getByText('رد کن', { exact: true }));
+  const doneBox = await boxOf(page.getByText('تایید', { exact: true }));
   expect(skipBox.x + skipBox.width).toBeCloseTo(width - 16, 0);
   expect(doneBox.x).toBeCloseTo(16, 0);
   expect(skipBox.y + skipBox.height).toBeCloseTo(height - 16, 0);
-  expect((await skip(page).boundingBox())!.height).toBeGreaterThanOrEqual(36);
+  expect((await boxOf(skip(page))).height).toBeGreaterThanOrEqual(36);
   // The bars: 75 wide for the active page, 25 for the others, 4 high.
   const bars = page.locator('[data-page-bubble]');
   const sizes = await bars.evaluateAll((all) =>
@@ -205,7 +206,7 @@ test('the texts are "sans1" over the root’s body style: 14 px, black at 87 %',
     await body.evaluate((e) => [getComputedStyle(e).fontSize, getComputedStyle(e).fontWeight]),
   ).toEqual(['14px', '400']);
   // The picture: 300 by 320, centred across the screen.
-  const picture = (await page.locator('[data-page-content] img').first().boundingBox())!;
+  const picture = await boxOf(page.locator('[data-page-content] img').first());
   expect([picture.width, picture.height]).toEqual([300, 320]);
   expect(picture.x + picture.width / 2).toBeCloseTo(page.viewportSize()!.width / 2, 0);
 });

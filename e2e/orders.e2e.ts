@@ -9,6 +9,7 @@ import {
   restingPage,
   settled,
 } from './checkout_helpers';
+import { boxOf } from './geometry';
 
 const orderPager = (page: Page) => page.getByRole('region', { name: 'سفارش ها', exact: true });
 const menuControls = (page: Page) =>
@@ -65,7 +66,7 @@ test.describe('the order status tab', () => {
   test('pages of 80 % with the first card centred, and margins on the sides facing a neighbour', async ({
     page,
   }) => {
-    const pager = (await orderPager(page).boundingBox())!;
+    const pager = await boxOf(orderPager(page));
     const boxes = await pagesAndCards(orderPager(page));
     expect(boxes).toHaveLength(3);
     for (const b of boxes) expect(b.page.width).toBeCloseTo(pager.width * 0.8, 0);
@@ -90,7 +91,7 @@ test.describe('the order status tab', () => {
   });
 
   test('swipes through the cards and stops hard at both ends', async ({ page }) => {
-    const box = (await orderPager(page).boundingBox())!;
+    const box = await boxOf(orderPager(page));
     const y = box.y + box.height / 2;
     for (let i = 0; i < 3; i++) {
       const finger = await Finger.down(page, 40, y);
@@ -177,11 +178,11 @@ test.describe('the order status tab', () => {
     await expect(items).toHaveText(['اعلام وصول', 'لغو']);
     await settled(page);
     for (const item of await items.all()) {
-      expect((await item.boundingBox())!.height).toBe(48);
-      const icon = (await item.locator('svg').boundingBox())!;
+      expect((await boxOf(item)).height).toBe(48);
+      const icon = await boxOf(item.locator('svg'));
       expect(icon.width).toBe(18);
       // Right to left the icon comes first, at the right; 8 of space parts it from the text.
-      const text = (await item.locator('[data-menu-text] > span').boundingBox())!;
+      const text = await boxOf(item.locator('[data-menu-text] > span'));
       expect(icon.x - (text.x + text.width)).toBeCloseTo(8, 0);
     }
     const paper = await menu.evaluate(
@@ -235,14 +236,14 @@ test.describe('on a window wider than a phone', () => {
 
   test('a card menu opens inside the phone column, beside its control', async ({ page }) => {
     await openOrders(page);
-    const control = (await menuControls(page).first().boundingBox())!;
+    const control = await boxOf(menuControls(page).first());
     await menuControls(page).first().tap();
     const menu = page.getByRole('menu');
     await expect(menu).toBeVisible();
     await settled(page);
-    const paper = (await menu
-      .locator('xpath=ancestor::*[contains(@class,"MuiPaper-root")][1]')
-      .boundingBox())!;
+    const paper = await boxOf(
+      menu.locator('xpath=ancestor::*[contains(@class,"MuiPaper-root")][1]'),
+    );
     expect(paper.x).toBeGreaterThanOrEqual(360);
     expect(paper.x + paper.width).toBeLessThanOrEqual(840);
     // Right to left the control stands at the card's left end; the menu hangs from it rightwards.

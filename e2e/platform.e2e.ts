@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { CDPSession, Locator, Page } from '@playwright/test';
+import { boxOf } from './geometry';
 // Brings in the type of window.fixtureLog, which the fixture pages fill.
 import type {} from '../src/fixtures/fixture_log.ts';
 
@@ -40,7 +41,7 @@ class Finger {
 }
 
 async function drag(page: Page, target: Locator, fromX: number, toX: number): Promise<void> {
-  const box = (await target.boundingBox())!;
+  const box = await boxOf(target);
   const finger = await Finger.down(page, box.x + fromX, box.y + box.height / 2);
   await finger.moveTo(box.x + toX);
   await finger.up();
@@ -141,15 +142,15 @@ test.describe('the pager', () => {
       ['cards', 0.85],
       ['orders', 0.8],
     ] as const) {
-      const box = (await pager(page, id).boundingBox())!;
+      const box = await boxOf(pager(page, id));
       const resting = await restingPage(page, id);
-      const current = (await page.getByText(`${id} ${resting}`).boundingBox())!;
+      const current = await boxOf(page.getByText(`${id} ${resting}`));
       expect(current.width).toBeCloseTo(box.width * fraction, 0);
       expect(current.x - box.x).toBeCloseTo(box.x + box.width - (current.x + current.width), 0);
     }
     // Page 0 of the cards stands at the right (right to left), page 1 peeks in at the left.
-    const cards = (await pager(page, 'cards').boundingBox())!;
-    const next = (await page.getByText('cards 1').boundingBox())!;
+    const cards = await boxOf(pager(page, 'cards'));
+    const next = await boxOf(page.getByText('cards 1'));
     expect(next.x + next.width).toBeGreaterThan(cards.x);
     expect(next.x + next.width).toBeLessThan(cards.x + cards.width * 0.1);
   });
@@ -320,7 +321,7 @@ test.describe('the navigator', () => {
   });
 
   test('moves the picture during the flight', async ({ page }) => {
-    const tile = (await page.locator('[data-picture="60"]').boundingBox())!;
+    const tile = await boxOf(page.locator('[data-picture="60"]'));
     await page.getByText('open product').click();
     // Mid-flight the group's snapshot sits between the tile and its place on the product screen.
     await page.waitForTimeout(120);
@@ -420,7 +421,7 @@ test.describe('the screen column', () => {
     );
     expect(metrics).toMatchObject({ width: 390, height: 844, safeAreaTop: 0 });
     await page.getByText('open drawer').click();
-    const drawer = (await page.getByText('column drawer').boundingBox())!;
+    const drawer = await boxOf(page.getByText('column drawer'));
     // The end side in right to left is the left edge.
     expect(drawer.x).toBeLessThan(5);
   });
@@ -431,7 +432,7 @@ test.describe('the screen column', () => {
     const context = await browser.newContext({ viewport: { width: 1200, height: 800 } });
     const page = await context.newPage();
     await page.goto('/fixtures.html?fixture=column');
-    const column = (await page.locator('[data-screen-column]').boundingBox())!;
+    const column = await boxOf(page.locator('[data-screen-column]'));
     expect(column).toEqual({ x: 360, y: 0, width: 480, height: 800 });
     const metrics = JSON.parse(
       (await page.locator('[data-metrics]').getAttribute('data-metrics'))!,
@@ -439,15 +440,14 @@ test.describe('the screen column', () => {
     expect(metrics).toMatchObject({ width: 480, height: 800 });
 
     await page.getByText('open dialog').click();
-    const dialog = (await page.getByRole('dialog').boundingBox())!;
+    const dialog = await boxOf(page.getByRole('dialog'));
     expect(dialog.x).toBeGreaterThanOrEqual(column.x);
     expect(dialog.x + dialog.width).toBeLessThanOrEqual(column.x + column.width);
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await page.getByText('open drawer').click();
-    const drawerX = async () =>
-      Math.round((await page.getByText('column drawer').boundingBox())!.x);
+    const drawerX = async () => Math.round((await boxOf(page.getByText('column drawer'))).x);
     // The end side, right to left: the column's left edge.
     await expect.poll(drawerX).toBe(column.x);
     await context.close();

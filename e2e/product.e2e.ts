@@ -8,6 +8,7 @@ import {
   transitionName,
   transitionsFinished,
 } from './shop_helpers';
+import { boxOf } from './geometry';
 
 const home = (page: Page) => page.locator('[data-pager-page="0"]');
 /** The home tile whose name button reads exactly `name`. */
@@ -44,7 +45,7 @@ test.describe('the product page', () => {
     expect(await transitionName(productPicture)).toBe(name);
     expect(await productPicture.getAttribute('src')).toContain('product-4.jpg');
     expect(await transitionsFinished(page)).toBe(before + 1);
-    const box = (await productPicture.boundingBox())!;
+    const box = await boxOf(productPicture);
     expect(box.width).toBeCloseTo(page.viewportSize()!.width * 0.65, 0);
 
     await page.goBack();
@@ -80,7 +81,7 @@ test.describe('the product page', () => {
     await homeTile(page, 'شیر').getByText('14000 تومان').click();
     await transitionsFinished(page);
     const body = page.locator('main:visible');
-    const main = (await body.boundingBox())!;
+    const main = await boxOf(body);
     const centreX = (b: { x: number; width: number }) => b.x + b.width / 2;
     const parts = [
       body.locator('img'),
@@ -91,7 +92,7 @@ test.describe('the product page', () => {
       page.getByRole('button', { name: 'خرید', exact: true }),
       page.getByRole('button', { name: 'اضافه به سبد خرید', exact: true }),
     ];
-    const boxes = await Promise.all(parts.map(async (part) => (await part.boundingBox())!));
+    const boxes = await Promise.all(parts.map(async (part) => await boxOf(part)));
     for (const box of boxes) expect(centreX(box)).toBeCloseTo(centreX(main), 0);
     // Top to bottom in this order, without overlap.
     for (let i = 1; i < boxes.length; i++) {
@@ -105,8 +106,8 @@ test.describe('the product page', () => {
     // The row of stars is 5 × (24 + 4) wide.
     expect(boxes[3].width).toBeCloseTo(140, 0);
     // The top bar: back at the start (right), the title after it, the heart at the far end.
-    const back = (await page.getByRole('button', { name: 'بازگشت' }).boundingBox())!;
-    const title = (await page.getByText('نام محصول', { exact: true }).boundingBox())!;
+    const back = await boxOf(page.getByRole('button', { name: 'بازگشت' }));
+    const title = await boxOf(page.getByText('نام محصول', { exact: true }));
     expect(back.x).toBeGreaterThan(title.x + title.width);
     expect(title.x + title.width).toBeGreaterThan(centreX(main));
   });
@@ -116,7 +117,7 @@ test.describe('the product page', () => {
       await homeTile(page, 'کیک').getByText('قهوه').click();
       await transitionsFinished(page);
       const button = page.getByRole('button', { name: label, exact: true });
-      const width = (await button.boundingBox())!.width;
+      const width = (await boxOf(button)).width;
       expect(width).toBeCloseTo(page.viewportSize()!.width * 0.4, 0);
       await button.click();
       await transitionsFinished(page);

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { box, openSearch } from './search_helpers';
+import { openSearch } from './search_helpers';
+import { boxOf } from './geometry';
 
 const CHEVRON_LEFT = 'MaterialDesignIcons:f0141';
 
@@ -9,7 +10,7 @@ async function openProfile(page: Page) {
   await page.getByRole('tab', { name: 'نمایه', exact: true }).click();
   await expect(page.locator('[data-profile-page]')).toBeInViewport();
   await expect
-    .poll(async () => Math.round((await box(page.locator('[data-profile-page]'))).x))
+    .poll(async () => Math.round((await boxOf(page.locator('[data-profile-page]'))).x))
     .toBe(0);
 }
 
@@ -18,7 +19,7 @@ test.describe('profile', () => {
     page,
   }) => {
     await openProfile(page);
-    const avatar = await box(page.getByRole('img', { name: 'کیلوار' }));
+    const avatar = await boxOf(page.getByRole('img', { name: 'کیلوار' }));
     expect(avatar.width).toBe(64);
     expect(avatar.height).toBe(64);
     expect(avatar.x + avatar.width).toBeCloseTo(390 - 20, 0);
@@ -37,7 +38,7 @@ test.describe('profile', () => {
       expect(glyph).toBe(CHEVRON_LEFT);
     }
     for (const chevron of await chevrons.all()) {
-      const b = await box(chevron);
+      const b = await boxOf(chevron);
       expect(b.x).toBeCloseTo(20, 0);
     }
     const sizes = await chevrons.evaluateAll((els) =>

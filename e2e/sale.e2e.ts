@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openShell, restingPage, tab } from './shop_helpers';
+import { boxOf } from './geometry';
 
 test.describe('the sale page', () => {
   test.beforeEach(async ({ page }) => {
@@ -68,15 +69,15 @@ test.describe('the sale page', () => {
       await tab(page, 2).click();
       expect(await restingPage(page)).toBe(2);
       const banner = sale(page).locator('[data-sale-banner]');
-      const b = (await banner.boundingBox())!;
+      const b = await boxOf(banner);
       expect(b.height).toBeCloseTo(180, 0);
       // The countdown's column: 60 from the top, 30 from the right edge.
-      const column = (await sale(page).getByText('خوش شانسی !').locator('xpath=..').boundingBox())!;
+      const column = await boxOf(sale(page).getByText('خوش شانسی !').locator('xpath=..'));
       expect(column.y - b.y).toBeCloseTo(60, 0);
       expect(b.x + b.width - (column.x + column.width)).toBeCloseTo(30, 0);
       // "ارزان تر از همیشه !": 30 from the left edge, 50 from the top.
       const slogan = sale(page).getByText('ارزان تر از همیشه !');
-      const s = (await slogan.locator('xpath=..').boundingBox())!;
+      const s = await boxOf(slogan.locator('xpath=..'));
       expect(s.x - b.x).toBeCloseTo(30, 0);
       expect(s.y - b.y).toBeCloseTo(50, 0);
       expect(await slogan.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
@@ -103,7 +104,7 @@ test.describe('the sale page', () => {
         expect(pixel(x * b.width, y) === shape, `${x} across, ${y} down`).toBe(inside);
       }
       // The countdown stands on the uncovered right part, in the page's text colour.
-      const clock = (await sale(page).locator('.sale-countdown').boundingBox())!;
+      const clock = await boxOf(sale(page).locator('.sale-countdown'));
       expect(clock.x - b.x).toBeGreaterThan(0.65 * b.width);
       // Below the heading, the two lines centred on one another.
       expect(clock.y).toBeGreaterThanOrEqual(column.y + 10);

@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import {
-  box,
   openSearch,
   RESULT_NAMES,
   searchField,
@@ -10,6 +9,7 @@ import {
   tileNames,
   touchDrag,
 } from './search_helpers';
+import { boxOf } from './geometry';
 
 const sheet = (page: Page) => page.getByRole('radiogroup', { name: 'مرتب سازی', exact: true });
 
@@ -24,7 +24,7 @@ async function openSheet(page: Page) {
   await expect(sheet(page)).toBeInViewport({ ratio: 0.99 });
   // Wait for the slide to finish before measuring or dragging.
   await expect
-    .poll(async () => (await box(sheet(page))).y + (await box(sheet(page))).height)
+    .poll(async () => (await boxOf(sheet(page))).y + (await boxOf(sheet(page))).height)
     .toBeCloseTo(844, 0);
 }
 
@@ -81,8 +81,8 @@ test.describe('search field', () => {
 
   test('has the magnifier at the start side, the right edge in right to left', async ({ page }) => {
     await openSearch(page);
-    const field = await box(searchField(page).locator('..'));
-    const icon = await box(searchField(page).locator('..').locator('svg'));
+    const field = await boxOf(searchField(page).locator('..'));
+    const icon = await boxOf(searchField(page).locator('..').locator('svg'));
     expect(icon.width).toBeCloseTo(22, 0);
     expect(field.x + field.width - (icon.x + icon.width)).toBeCloseTo(16, 0);
     const color = await searchField(page)
@@ -122,14 +122,14 @@ test.describe('search field', () => {
   test('keeps the frame when the window shrinks under the keyboard', async ({ page }) => {
     await openSearch(page);
     const frame = page.locator('[data-search-frame]');
-    const before = (await box(frame)).height;
+    const before = (await boxOf(frame)).height;
     await searchField(page).tap();
     await page.setViewportSize({ width: 390, height: 500 });
     await page.waitForTimeout(300);
-    expect((await box(frame)).height).toBe(before);
+    expect((await boxOf(frame)).height).toBe(before);
     // Once the field lets go, a real resize is followed.
     await searchField(page).blur();
-    await expect.poll(async () => (await box(frame)).height).toBeLessThan(before);
+    await expect.poll(async () => (await boxOf(frame)).height).toBeLessThan(before);
   });
 });
 
@@ -153,8 +153,8 @@ test.describe('result grid', () => {
   test('draws the heart over each picture near its top right corner', async ({ page }) => {
     await openSearch(page);
     const cell = page.locator('[data-result-cell]').first();
-    const picture = await box(cell.locator('img'));
-    const heart = await box(cell.locator('svg[data-glyph="MaterialDesignIcons:f02d5"]'));
+    const picture = await boxOf(cell.locator('img'));
+    const heart = await boxOf(cell.locator('svg[data-glyph="MaterialDesignIcons:f02d5"]'));
     expect(heart.width).toBeCloseTo(20, 0);
     expect(picture.x + picture.width - (heart.x + heart.width)).toBeLessThan(12);
     expect(heart.y - picture.y).toBeLessThan(12);
@@ -196,7 +196,7 @@ test.describe('sort sheet', () => {
       'rgba(0, 0, 0, 0.54)',
     );
     expect(await checkedOptions(page)).toEqual([true, false, false, false]);
-    const sheetBox = await box(sheet(page));
+    const sheetBox = await boxOf(sheet(page));
     expect(sheetBox.width).toBeCloseTo(390, 0);
     const corners = await sheet(page).evaluate((el) => {
       const s = getComputedStyle(el);
@@ -227,7 +227,7 @@ test.describe('sort sheet', () => {
     await openSearch(page);
     await openSheet(page);
     await sheet(page).getByText('الف تا میم', { exact: true }).tap();
-    const top = (await box(sheet(page))).y;
+    const top = (await boxOf(sheet(page))).y;
     await touchDrag(page, { x: 200, y: top + 30 }, { x: 200, y: 835 }, { steps: 16 });
     await expect(sheet(page)).toBeHidden();
     await expect(searchField(page)).toBeInViewport();
@@ -238,7 +238,7 @@ test.describe('sort sheet', () => {
   test('a short drag leaves it open', async ({ page }) => {
     await openSearch(page);
     await openSheet(page);
-    const top = (await box(sheet(page))).y;
+    const top = (await boxOf(sheet(page))).y;
     await touchDrag(page, { x: 200, y: top + 30 }, { x: 200, y: top + 50 }, { steps: 10 });
     await page.waitForTimeout(400);
     await expect(sheet(page)).toBeInViewport({ ratio: 0.99 });

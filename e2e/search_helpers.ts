@@ -78,10 +78,3 @@ export async function touchDrag(
 export async function tapAt(page: Page, p: Point): Promise<void> {
   await page.touchscreen.tap(p.x, p.y);
 }
-
-/** The bounding box of a locator, failing when it has none. */
-export async function box(locator: Locator) {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error('no box');
-  return b;
-}

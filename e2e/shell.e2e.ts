@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { Finger, highlightedTabs, openShell, restingPage, shellPager, tab } from './shop_helpers';
+import { boxOf } from './geometry';
 
 test.describe('the tab shell', () => {
   test.beforeEach(async ({ page }) => {
@@ -18,7 +19,7 @@ test.describe('the tab shell', () => {
   test('a swipe towards the sale page moves the highlight once past the middle, before release', async ({
     page,
   }) => {
-    const box = (await shellPager(page).boundingBox())!;
+    const box = await boxOf(shellPager(page));
     const y = box.y + box.height / 2;
     // Right to left, the sale page lies to the left: the finger pulls the pages rightwards.
     const finger = await Finger.down(page, 40, y);
@@ -32,7 +33,7 @@ test.describe('the tab shell', () => {
   });
 
   test('an abandoned swipe brings the highlight back to the search tab', async ({ page }) => {
-    const box = (await shellPager(page).boundingBox())!;
+    const box = await boxOf(shellPager(page));
     const y = box.y + box.height / 2;
     const finger = await Finger.down(page, 40, y);
     await finger.moveTo(300);
@@ -52,7 +53,7 @@ test.describe('the tab shell', () => {
       await tab(page, edge).click();
       expect(await restingPage(page)).toBe(edge);
       const depth = await page.evaluate(() => history.length);
-      const box = (await shellPager(page).boundingBox())!;
+      const box = await boxOf(shellPager(page));
       const finger = await Finger.down(page, from, box.y + box.height / 2);
       await finger.moveTo(to);
       await finger.up();
@@ -112,7 +113,7 @@ test.describe('the tab shell', () => {
 
   test('the bar has a real cut around the cart button', async ({ page }) => {
     const bar = page.locator('[data-bottom-bar]');
-    const box = (await bar.boundingBox())!;
+    const box = await boxOf(bar);
     // Paint what stands behind the bar in a colour of its own and take the button away: inside
     // the notch that colour must show, beside it the bar's own.
     await page.evaluate(() => {
