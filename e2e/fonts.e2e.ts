@@ -1,0 +1,49 @@
+import { expect, test } from '@playwright/test';
+
+// The app's Persian face on the first screen.
+
+test('the built app preloads the sans1 face and uses it for the first screen', async ({ page }) => {
+  const fontRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fontRequests.push(request.url());
+  });
+  await page.goto('/');
+  const href = await page.locator('link[rel="preload"][as="font"]').getAttribute('href');
+  expect(href).toMatch(/Vazirmatn.*\.woff2$/);
+  await page.evaluate(() => document.fonts.ready);
+  expect(await page.evaluate(() => document.fonts.check('16px sans1', 'فروشگاه'))).toBe(true);
+  // Fetched once: the preload is reused by the face.
+  expect(fontRequests.filter((url) => url.includes('Vazirmatn'))).toHaveLength(1);
+});
+
+test('the first screen does not move when its Persian face arrives over a slow network', async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  // Roughly a slow 4G line: 1.6 Mbit/s down, 150 ms latency.
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 200_000,
+    uploadThroughput: 90_000,
+  });
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { shifts: number[] }).shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        shifts.push((entry as unknown as { value: number }).value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto('/');
+  await page.evaluate(() => document.fonts.ready);
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check('16px sans1', 'فروشگاه')))
+    .toBe(true);
+  const shift = await page.evaluate(() =>
+    (window as unknown as { shifts: number[] }).shifts.reduce((sum, v) => sum + v, 0),
+  );
+  // Without the preload the text first draws in a fallback face and shifts (about 0.011 here).
+  expect(shift).toBeLessThan(0.001);
+});
