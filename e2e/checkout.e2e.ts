@@ -355,95 +355,111 @@ test.describe('the payment screen', () => {
 
 test.describe('the checkout walk', () => {
   test('from a product to the rating dialog and back again', async ({ page }) => {
-    await openShop(page);
-    await page.getByRole('tab', { name: 'خانه', exact: true }).tap();
-    const tile = page
-      .locator('[data-pager-page="0"] div[role="button"]')
-      .filter({ has: page.locator('img') })
-      .first();
-    await expect(tile).toBeInViewport();
-    await settled(page);
-    await tile.tap();
-    await settled(page);
-    await page.getByRole('button', { name: 'خرید', exact: true }).tap();
-    await expect(cartTab(page, 0)).toBeVisible();
-    await settled(page);
-
     const count = (name: string) =>
       page.getByRole('status', { name: `تعداد ${name}`, exact: true }).locator('[data-count]');
-    await page.getByRole('button', { name: 'کم کردن تعداد صندل زنانه', exact: true }).tap();
-    await expect(count('صندل زنانه')).toHaveText('1');
-    for (const expected of ['2', '1', '1']) {
-      await page.getByRole('button', { name: 'کم کردن تعداد شیر', exact: true }).tap();
-      await expect(count('شیر')).toHaveText(expected);
-    }
-    await page.getByRole('button', { name: 'خرید نهایی' }).tap();
-    await expect(field(page, 'آدرس اول')).toBeVisible();
-    await settled(page);
-    // The address screen turns its chevron to the text direction; the payment and rating screens
-    // keep theirs as drawn.
-    expect(await backGlyph(page)).toBe('MaterialDesignIcons:f0142');
-    await field(page, 'آدرس اول').fill('خیابان آزادی، پلاک ۱۰');
-    await page.getByRole('button', { name: 'بعدی' }).tap();
-    await expect(cardPager(page)).toBeVisible();
-    await settled(page);
-    expect(await backGlyph(page)).toBe('FeatherIcons:e92f');
-
-    const box = await boxOf(cardPager(page));
-    // Two swipes to the add-card page: the third dot becomes the active one.
-    for (const dot of [1, 2]) {
-      const finger = await Finger.down(page, 40, box.y + box.height / 2);
-      await finger.moveTo(360);
-      await finger.up();
-      await expect.poll(() => activeDot(page)).toBe(dot);
-      expect(await restingPage(cardPager(page), 0.85)).toBe(dot);
-    }
-    await method(page, METHODS[1]).tap();
-
-    await page.getByRole('button', { name: 'پرداخت', exact: true }).tap();
-    // The dialog opens by itself after the rating screen's first frame.
     const dialog = page.getByRole('dialog');
-    await expect(dialog).toBeVisible();
-    await settled(page);
-    expect(await filledStars(dialog)).toEqual([true, true, true, true, true]);
-    // The toolkit's dialog: at least 280 wide, centred, over a barrier of black at 54 %.
-    const paper = await boxOf(dialog);
-    expect(paper.width).toBeGreaterThanOrEqual(280);
-    expect(paper.x + paper.width / 2).toBeCloseTo(195, 0);
-    const barrier = page.locator('.MuiBackdrop-root').filter({ visible: true });
-    await expect(barrier).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.54)');
-    await dialog.getByRole('radio', { name: '1 ستاره' }).tap();
-    expect(await filledStars(dialog)).toEqual([true, false, false, false, false]);
 
-    // A tap outside the dialog closes it.
-    await page.touchscreen.tap(20, 820);
-    await expect(dialog).toBeHidden();
-    await expect(page.getByText('به سفارش خود امتیاز دهید', { exact: true })).toBeVisible();
-    expect(await backGlyph(page)).toBe('MaterialDesignIcons:f0141');
+    await test.step('from the home page through a product into the cart', async () => {
+      await openShop(page);
+      await page.getByRole('tab', { name: 'خانه', exact: true }).tap();
+      const tile = page
+        .locator('[data-pager-page="0"] div[role="button"]')
+        .filter({ has: page.locator('img') })
+        .first();
+      await expect(tile).toBeInViewport();
+      await settled(page);
+      await tile.tap();
+      await settled(page);
+      await page.getByRole('button', { name: 'خرید', exact: true }).tap();
+      await expect(cartTab(page, 0)).toBeVisible();
+      await settled(page);
+    });
 
-    await page.getByRole('button', { name: 'امتیاز', exact: true }).tap();
-    await expect(dialog).toBeVisible();
-    expect(await filledStars(dialog)).toEqual([true, true, true, true, true]);
+    await test.step('fewer sandals and milk in the cart, never below one', async () => {
+      await page.getByRole('button', { name: 'کم کردن تعداد صندل زنانه', exact: true }).tap();
+      await expect(count('صندل زنانه')).toHaveText('1');
+      for (const expected of ['2', '1', '1']) {
+        await page.getByRole('button', { name: 'کم کردن تعداد شیر', exact: true }).tap();
+        await expect(count('شیر')).toHaveText(expected);
+      }
+    });
 
-    // Back closes the dialog first, then pops the rating screen.
-    await pressBack(page);
-    await expect(dialog).toBeHidden();
-    await expect(page.getByText('ثبت امتیاز', { exact: true })).toBeVisible();
-    await pressBack(page);
-    await expect(cardPager(page)).toBeVisible();
-    await settled(page);
-    expect(await activeDot(page)).toBe(2);
-    expect(await restingPage(cardPager(page), 0.85)).toBe(2);
-    await expect(method(page, METHODS[1])).toHaveAttribute('aria-checked', 'true');
+    await test.step('the delivery address, its first line typed', async () => {
+      await page.getByRole('button', { name: 'خرید نهایی' }).tap();
+      await expect(field(page, 'آدرس اول')).toBeVisible();
+      await settled(page);
+      // The address screen turns its chevron to the text direction; the payment and rating screens
+      // keep theirs as drawn.
+      expect(await backGlyph(page)).toBe('MaterialDesignIcons:f0142');
+      await field(page, 'آدرس اول').fill('خیابان آزادی، پلاک ۱۰');
+    });
 
-    await pressBack(page);
-    await expect(field(page, 'آدرس اول')).toHaveValue('خیابان آزادی، پلاک ۱۰');
-    await settled(page);
-    await pressBack(page);
-    await expect(count('شیر')).toHaveText('1');
-    await settled(page);
-    await pressBack(page);
-    await expect(page.getByRole('button', { name: 'خرید', exact: true })).toBeVisible();
+    await test.step('payment: two swipes to the add-card page, a method chosen', async () => {
+      await page.getByRole('button', { name: 'بعدی' }).tap();
+      await expect(cardPager(page)).toBeVisible();
+      await settled(page);
+      expect(await backGlyph(page)).toBe('FeatherIcons:e92f');
+
+      const box = await boxOf(cardPager(page));
+      // Two swipes to the add-card page: the third dot becomes the active one.
+      for (const dot of [1, 2]) {
+        const finger = await Finger.down(page, 40, box.y + box.height / 2);
+        await finger.moveTo(360);
+        await finger.up();
+        await expect.poll(() => activeDot(page)).toBe(dot);
+        expect(await restingPage(cardPager(page), 0.85)).toBe(dot);
+      }
+      await method(page, METHODS[1]).tap();
+    });
+
+    await test.step('the rating dialog opens by itself; one star chosen', async () => {
+      await page.getByRole('button', { name: 'پرداخت', exact: true }).tap();
+      // The dialog opens by itself after the rating screen's first frame.
+      await expect(dialog).toBeVisible();
+      await settled(page);
+      expect(await filledStars(dialog)).toEqual([true, true, true, true, true]);
+      // The toolkit's dialog: at least 280 wide, centred, over a barrier of black at 54 %.
+      const paper = await boxOf(dialog);
+      expect(paper.width).toBeGreaterThanOrEqual(280);
+      expect(paper.x + paper.width / 2).toBeCloseTo(195, 0);
+      const barrier = page.locator('.MuiBackdrop-root').filter({ visible: true });
+      await expect(barrier).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.54)');
+      await dialog.getByRole('radio', { name: '1 ستاره' }).tap();
+      expect(await filledStars(dialog)).toEqual([true, false, false, false, false]);
+    });
+
+    await test.step('a tap outside closes it; the rating button opens it with five stars again', async () => {
+      await page.touchscreen.tap(20, 820);
+      await expect(dialog).toBeHidden();
+      await expect(page.getByText('به سفارش خود امتیاز دهید', { exact: true })).toBeVisible();
+      expect(await backGlyph(page)).toBe('MaterialDesignIcons:f0141');
+
+      await page.getByRole('button', { name: 'امتیاز', exact: true }).tap();
+      await expect(dialog).toBeVisible();
+      expect(await filledStars(dialog)).toEqual([true, true, true, true, true]);
+    });
+
+    await test.step('back walks out again, each screen as it was left', async () => {
+      // Back closes the dialog first, then pops the rating screen.
+      await pressBack(page);
+      await expect(dialog).toBeHidden();
+      await expect(page.getByText('ثبت امتیاز', { exact: true })).toBeVisible();
+      await pressBack(page);
+      await expect(cardPager(page)).toBeVisible();
+      await settled(page);
+      expect(await activeDot(page)).toBe(2);
+      expect(await restingPage(cardPager(page), 0.85)).toBe(2);
+      await expect(method(page, METHODS[1])).toHaveAttribute('aria-checked', 'true');
+
+      await pressBack(page);
+      await expect(field(page, 'آدرس اول')).toHaveValue('خیابان آزادی، پلاک ۱۰');
+      await settled(page);
+      await pressBack(page);
+      await expect(count('شیر')).toHaveText('1');
+      await settled(page);
+      await pressBack(page);
+      await expect(page.getByRole('button', { name: 'خرید', exact: true })).toBeVisible();
+    });
   });
 
   test('the dialog opened by itself is closed by back before the screen pops', async ({ page }) => {
