@@ -1,4 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -90,6 +92,26 @@ describe('ShoppingOnboardingScreen', () => {
     const title = screen.getByText('محصولات زیادی را در سرتاسر ایران پیدا کنید');
     expect(title.getAttribute('elementtiming')).toBe('intro-title');
     expect(screen.getByText('پرداخت امن').hasAttribute('elementtiming')).toBe(false);
+  });
+
+  it('asks for the first page’s picture first, preloaded by the page', async () => {
+    const { container } = renderApp();
+    const sources = () =>
+      [...container.querySelectorAll('[data-page-content] img')].map((img) =>
+        img.getAttribute('src'),
+      );
+    const first = './assets/illustration/shopping/illu-1.png';
+    expect(sources()[0]).toBe(first);
+    const pictures = [...container.querySelectorAll('[data-page-content] img')];
+    expect(pictures.map((img) => img.getAttribute('fetchpriority'))).toEqual(['high', null, null]);
+
+    const page = new DOMParser().parseFromString(
+      readFileSync(join(import.meta.dirname, '../../../index.html'), 'utf8'),
+      'text/html',
+    );
+    const preload = page.querySelector('link[rel="preload"][as="image"]');
+    expect(preload?.getAttribute('href')).toBe(first);
+    expect(preload?.getAttribute('fetchpriority')).toBe('high');
   });
 
   it('keeps the active page across a notification', async () => {

@@ -227,6 +227,7 @@ function PageContent({
         width={300}
         height={320}
         decoding="async"
+        fetchPriority={index === 0 ? 'high' : undefined}
         draggable={false}
         style={{ alignSelf: 'center', width: 300, height: 320, objectFit: 'contain' }}
       />
