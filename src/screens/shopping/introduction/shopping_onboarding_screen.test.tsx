@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Navigator, useNavigator } from '../../../platform/navigator';
@@ -94,16 +94,23 @@ describe('ShoppingOnboardingScreen', () => {
     expect(screen.getByText('پرداخت امن').hasAttribute('elementtiming')).toBe(false);
   });
 
-  it('asks for the first page’s picture first, preloaded by the page', async () => {
+  it('asks for the first page’s picture first, preloaded by the page, and the others after the first frame', async () => {
     const { container } = renderApp();
     const sources = () =>
       [...container.querySelectorAll('[data-page-content] img')].map((img) =>
         img.getAttribute('src'),
       );
     const first = './assets/illustration/shopping/illu-1.png';
-    expect(sources()[0]).toBe(first);
+    expect(sources()).toEqual([first, null, null]);
     const pictures = [...container.querySelectorAll('[data-page-content] img')];
     expect(pictures.map((img) => img.getAttribute('fetchpriority'))).toEqual(['high', null, null]);
+    await waitFor(() =>
+      expect(sources()).toEqual([
+        first,
+        './assets/illustration/shopping/illu-2.png',
+        './assets/illustration/shopping/illu-3.png',
+      ]),
+    );
 
     const page = new DOMParser().parseFromString(
       readFileSync(join(import.meta.dirname, '../../../index.html'), 'utf8'),

@@ -5,6 +5,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { DyOnBoarding } from '../../../dyrene/components/on_boarding/on_boarding';
 import type { PageViewModel } from '../../../dyrene/components/on_boarding/on_boarding_types';
 import { DyText } from '../../../dyrene/components/text';
+import { useAfterFirstFrame } from '../../../platform/animation';
 import { withAlpha } from '../../../platform/color';
 import { useNavigator } from '../../../platform/navigator';
 import type { NavigatorHandle } from '../../../platform/navigator';
@@ -211,6 +212,7 @@ function PageContent({
   illustration: string;
   title: string;
 }) {
+  const pictureSource = useFirstScreenFirst(index === 0, illustration);
   return (
     <div
       style={{
@@ -222,7 +224,7 @@ function PageContent({
       }}
     >
       <img
-        src={illustration}
+        src={pictureSource}
         alt=""
         width={300}
         height={320}
@@ -243,6 +245,16 @@ function PageContent({
       )}
     </div>
   );
+}
+
+/**
+ * The address of a picture: at once for the first page's picture, and for the pages not yet shown
+ * only once the first screen has been drawn, so that they do not share the network with it.
+ */
+function useFirstScreenFirst(first: boolean, source: string): string | undefined {
+  const [shown, setShown] = useState(first);
+  useAfterFirstFrame(() => setShown(true));
+  return shown ? source : undefined;
 }
 
 /** Names the block of the text inside for the browser's element timing, before its first paint. */
