@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { cartPager, cartTab, openCart, openShop, restingPage, settled } from './checkout_helpers';
 import { filterButton, openSearch, sortButton, touchDrag } from './search_helpers';
 import type { ThemeMode } from './search_helpers';
+import { expectFlipAsLibrary } from './rtl_flip_check';
 import { restingPage as restingShellPage, tab } from './shop_helpers';
 
 // The look of every screen and layer, locked in pictures at scale 1 (small files, the same
@@ -99,6 +100,10 @@ for (const theme of THEMES) {
     test.beforeEach(async ({ page }) => {
       await useTheme(page, theme);
     });
+
+    // These tests open every screen and layer in both themes: each rule that they insert is
+    // flipped to right to left by our plugin exactly as the library would flip it.
+    test.afterEach(async ({ page }) => expectFlipAsLibrary(page));
 
     test('introduction, pages 1 to 3', async ({ page }) => {
       await page.goto('/');

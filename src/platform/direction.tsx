@@ -4,19 +4,22 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
-import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { prefixer } from 'stylis';
+import { rtlFlip } from './rtl_flip';
 import { usePortalContainer } from './screen_metrics';
+import { logInsertedStyles } from './style_log';
 
 export type Direction = 'ltr' | 'rtl';
 
 // One style cache per direction, made once: the right-to-left one flips every rule (margins,
-// left/right, anchors) as it is inserted. No CSS layers, which the flipping plugin and MUI's
-// layer option cannot share.
+// left/right, anchors) as it is inserted (see rtl_flip.ts). No CSS layers, which MUI's layer
+// option would put in a cache of its own, without the flip.
 const caches = {
-  rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }),
+  rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlFlip] }),
   ltr: createCache({ key: 'muiltr', stylisPlugins: [prefixer] }),
 };
+// The end-to-end tests compare the flip with the library's on every rule the app inserts.
+if (import.meta.env.MODE === 'e2e') logInsertedStyles(caches.rtl);
 
 /** The Emotion cache for a direction. */
 export function directionCache(direction: Direction) {

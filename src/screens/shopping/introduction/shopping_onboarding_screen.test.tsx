@@ -1,6 +1,4 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -9,6 +7,7 @@ import type { NavigatorHandle } from '../../../platform/navigator';
 import { AppNotifier, AppNotifierHolder } from '../../../theme/app_notifier';
 import { AppTheme } from '../../../theme/app_theme';
 import { ThemeType } from '../../../theme/theme_type';
+import indexPage from '../../../../index.html?raw';
 import { ShoppingOnboardingScreen } from './shopping_onboarding_screen';
 
 beforeAll(() => AppTheme.init());
@@ -112,10 +111,7 @@ describe('ShoppingOnboardingScreen', () => {
       ]),
     );
 
-    const page = new DOMParser().parseFromString(
-      readFileSync(join(import.meta.dirname, '../../../index.html'), 'utf8'),
-      'text/html',
-    );
+    const page = new DOMParser().parseFromString(indexPage, 'text/html');
     const preload = page.querySelector('link[rel="preload"][as="image"]');
     expect(preload?.getAttribute('href')).toBe(first);
     expect(preload?.getAttribute('fetchpriority')).toBe('high');
