@@ -6,8 +6,10 @@ import { DyAppThemeNotifierProvider } from './dyrene/themes/app_theme_notifier';
 import { AppLocalizationsDelegate } from './localizations/app_localization_delegate';
 import { Language } from './localizations/language';
 import { Localizations, resolveLocale } from './localizations/localizations';
+import { ErrorBoundary, ErrorScreenProvider } from './platform/error_boundary';
 import { NestedRoot } from './platform/nested_root';
 import { requestPortrait } from './platform/orientation';
+import { ErrorScreen } from './screens/error_screen';
 import { ShoppingOnboardingScreen } from './screens/shopping/introduction/shopping_onboarding_screen';
 import { AppNotifierHolder, useAppNotifier, useAppNotifierLookup } from './theme/app_notifier';
 import { AppTheme } from './theme/app_theme';
@@ -91,11 +93,15 @@ async function main() {
   if (!container) return;
   createRoot(container).render(
     <StrictMode>
-      <AppNotifierHolder>
-        <DyAppThemeNotifierProvider>
-          <MyApp />
-        </DyAppThemeNotifierProvider>
-      </AppNotifierHolder>
+      <ErrorScreenProvider screen={ErrorScreen}>
+        <ErrorBoundary>
+          <AppNotifierHolder>
+            <DyAppThemeNotifierProvider>
+              <MyApp />
+            </DyAppThemeNotifierProvider>
+          </AppNotifierHolder>
+        </ErrorBoundary>
+      </ErrorScreenProvider>
     </StrictMode>,
   );
   registerServiceWorker();

@@ -13,6 +13,7 @@ import {
 import type { ReactElement, ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { openBackLayer } from './back_layer';
+import { ErrorBoundary } from './error_boundary';
 import { beginFlight, newScopeTags, SharedElementScopeProvider } from './shared_element';
 
 /**
@@ -475,7 +476,10 @@ function ScreenSlot({
     >
       <ScreenActiveContext.Provider value={active}>
         <SharedElementScopeProvider value={scope}>
-          <Suspense fallback={null}>{children}</Suspense>
+          {/* Per screen, so that a screen that fails leaves the ones under it, and what they hold. */}
+          <ErrorBoundary>
+            <Suspense fallback={null}>{children}</Suspense>
+          </ErrorBoundary>
         </SharedElementScopeProvider>
       </ScreenActiveContext.Provider>
     </div>

@@ -1,9 +1,9 @@
 import Button from '@mui/material/Button';
 import InputBase from '@mui/material/InputBase';
 import type { Theme } from '@mui/material/styles';
-import { lazy } from 'react';
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import { argb, withAlpha } from '../../../platform/color';
+import { lazyComponent } from '../../../platform/lazy_component';
 import type { NavigatorHandle } from '../../../platform/navigator';
 import { useScreenMetrics } from '../../../platform/screen_metrics';
 import type { TextStyle } from '../../../platform/text_style';
@@ -16,14 +16,15 @@ export const SANS1: TextStyle = { fontFamily: 'sans1' };
 
 // The shell and what lies behind it load in a chunk of their own, fetched while the form is
 // filled in, so that the first screens load quickly.
-const loadFullApp = () => import('../shell/shopping_full_app');
-const LazyFullApp = lazy(() => loadFullApp().then((m) => ({ default: m.ShoppingFullApp })));
+const LazyFullApp = lazyComponent(() =>
+  import('../shell/shopping_full_app').then((m) => m.ShoppingFullApp),
+);
 
 /** Starts loading the shell's code when the browser is idle. */
 export function prefetchFullApp(): () => void {
   const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
   const cancel = window.cancelIdleCallback ?? window.clearTimeout;
-  const handle = idle(() => void loadFullApp().catch(() => undefined));
+  const handle = idle(() => void LazyFullApp.preload());
   return () => cancel(handle);
 }
 

@@ -1,12 +1,13 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { Theme } from '@mui/material/styles';
-import { lazy, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { DyOnBoarding } from '../../../dyrene/components/on_boarding/on_boarding';
 import type { PageViewModel } from '../../../dyrene/components/on_boarding/on_boarding_types';
 import { DyText } from '../../../dyrene/components/text';
 import { useAfterFirstFrame } from '../../../platform/animation';
 import { withAlpha } from '../../../platform/color';
+import { lazyComponent } from '../../../platform/lazy_component';
 import { useNavigator } from '../../../platform/navigator';
 import type { NavigatorHandle } from '../../../platform/navigator';
 import { NestedRoot } from '../../../platform/nested_root';
@@ -30,25 +31,20 @@ const PAGES = [
 
 // The sign-in screens (and everything behind them) are not needed for the first paint: they load
 // in a chunk of their own, fetched as soon as the page is idle.
-type LoginModule = typeof import('../accounts/shopping_login_screen');
-let loginModule: LoginModule | undefined;
-let loginLoading: Promise<LoginModule> | undefined;
-function loadLogin(): Promise<LoginModule> {
-  loginLoading ??= import('../accounts/shopping_login_screen').then((m) => (loginModule = m));
-  return loginLoading;
-}
-const LazyLogin = lazy(() => loadLogin().then((m) => ({ default: m.ShoppingLoginScreen })));
+const LazyLogin = lazyComponent(() =>
+  import('../accounts/shopping_login_screen').then((m) => m.ShoppingLoginScreen),
+);
 
 /** The sign-in screen: the loaded one when the prefetch is done, so that no frame is blank. */
 function loginScreen(): ComponentType {
-  return loginModule?.ShoppingLoginScreen ?? LazyLogin;
+  return LazyLogin.loaded ?? LazyLogin;
 }
 
 /** Fetches the sign-in chunk once the page has nothing else to do. */
 function usePrefetchLogin(): void {
   useEffect(() => {
-    if (loginModule) return;
-    const prefetch = () => void loadLogin().catch(() => (loginLoading = undefined));
+    if (LazyLogin.loaded) return;
+    const prefetch = () => void LazyLogin.preload();
     if (typeof window.requestIdleCallback === 'function') {
       const id = window.requestIdleCallback(prefetch, { timeout: 2000 });
       return () => window.cancelIdleCallback(id);

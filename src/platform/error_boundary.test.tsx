@@ -1,0 +1,179 @@
+import { Suspense } from 'react';
+import type { ReactElement } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildChanged, failedModuleUrl } from './build_check';
+import { ErrorBoundary, ErrorScreenProvider } from './error_boundary';
+import type { ErrorScreenProps } from './error_boundary';
+import { lazyComponent, RETRY_DELAY_MS } from './lazy_component';
+
+const CHUNK = 'http://shop.test/assets/chunk-Ab12Cd34.js';
+const fetchFailure = () => new TypeError(`Failed to fetch dynamically imported module: ${CHUNK}`);
+
+function TestErrorScreen({ cause, newBuild, retry }: ErrorScreenProps) {
+  return (
+    <div role="alert">
+      {`${cause}${newBuild ? ' new build' : ''}`}
+      <button onClick={retry}>retry</button>
+    </div>
+  );
+}
+
+/** Stands for the server: the page as it is now, and whether the chunk is still there. */
+function serve({ scripts = ['./assets/main-11111111.js'], chunk = 200 } = {}) {
+  const page = `<html><head>${scripts
+    .map((src) => `<script type="module" src="${src}"></script>`)
+    .join('')}</head></html>`;
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) =>
+      String(url) === CHUNK ? new Response('', { status: chunk }) : new Response(page),
+    ),
+  );
+}
+
+/** The page as loaded: started by the first build's script. */
+function loadedPage() {
+  const script = document.createElement('script');
+  script.type = 'module';
+  script.setAttribute('src', './assets/main-11111111.js');
+  document.head.append(script);
+  return () => script.remove();
+}
+
+function renderLazy(load: () => Promise<() => ReactElement>, reload = vi.fn()) {
+  const Lazy = lazyComponent(load);
+  render(
+    <ErrorScreenProvider screen={TestErrorScreen}>
+      <ErrorBoundary reload={reload}>
+        <Suspense fallback={<p>loading</p>}>
+          <Lazy />
+        </Suspense>
+      </ErrorBoundary>
+    </ErrorScreenProvider>,
+  );
+  return { Lazy, reload };
+}
+
+const Loaded = () => <p>loaded</p>;
+/** Long enough for a failed fetch, the pause and the retry. */
+const WAIT = { timeout: RETRY_DELAY_MS + 1500 };
+
+/** Whether an error with this message was printed with console.error. */
+const reported = (message: string) =>
+  vi
+    .mocked(console.error)
+    .mock.calls.some((args) => args.some((a) => a instanceof Error && a.message === message));
+
+let removePage: () => void;
+beforeEach(() => {
+  removePage = loadedPage();
+  serve();
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  removePage();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('lazyComponent under an ErrorBoundary', () => {
+  it('fetches once more after a failure, unseen', async () => {
+    const load = vi.fn().mockRejectedValueOnce(fetchFailure()).mockResolvedValue(Loaded);
+    renderLazy(load);
+    expect(await screen.findByText('loaded', {}, WAIT)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows the error screen after two failures, and its retry fetches again', async () => {
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(fetchFailure())
+      .mockRejectedValueOnce(fetchFailure())
+      .mockResolvedValue(Loaded);
+    const { reload } = renderLazy(load);
+    expect((await screen.findByRole('alert', {}, WAIT)).textContent).toBe('loadretry');
+    // Reported on the console, by React, as every caught error.
+    expect(reported('A part of the application could not be loaded')).toBe(true);
+
+    fireEvent.click(screen.getByText('retry'));
+    expect(await screen.findByText('loaded', {}, WAIT)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('reloads the page on retry when the chunk is gone from the server', async () => {
+    serve({ chunk: 404 });
+    const load = vi.fn().mockRejectedValue(fetchFailure());
+    const { reload } = renderLazy(load);
+    expect(await screen.findByText('load new build', {}, WAIT)).toBeTruthy();
+    fireEvent.click(screen.getByText('retry'));
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('forgets a failed preload: the first render fetches anew', async () => {
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(fetchFailure())
+      .mockRejectedValueOnce(fetchFailure())
+      .mockResolvedValue(Loaded);
+    const Lazy = lazyComponent(load);
+    await Lazy.preload();
+    expect(Lazy.loaded).toBeUndefined();
+    render(
+      <Suspense fallback={null}>
+        <Lazy />
+      </Suspense>,
+    );
+    expect(await screen.findByText('loaded', {}, WAIT)).toBeTruthy();
+    expect(Lazy.loaded).toBe(Loaded);
+  });
+});
+
+describe('ErrorBoundary', () => {
+  it('shows the error screen for a render error and draws again on retry', () => {
+    let broken = true;
+    function Part() {
+      if (broken) throw new Error('broken part');
+      return <p>drawn</p>;
+    }
+    render(
+      <ErrorScreenProvider screen={TestErrorScreen}>
+        <p>sibling</p>
+        <ErrorBoundary>
+          <Part />
+        </ErrorBoundary>
+      </ErrorScreenProvider>,
+    );
+    expect(screen.getByRole('alert').textContent).toBe('renderretry');
+    expect(screen.getByText('sibling')).toBeTruthy();
+    expect(reported('broken part')).toBe(true);
+    broken = false;
+    fireEvent.click(screen.getByText('retry'));
+    expect(screen.getByText('drawn')).toBeTruthy();
+  });
+});
+
+describe('buildChanged', () => {
+  it.each([
+    ['the page starts the same scripts and the chunk is there', {}, false],
+    ['the page starts other scripts', { scripts: ['./assets/main-22222222.js'] }, true],
+    ['the failed chunk is gone', { chunk: 404 }, true],
+  ])('%s: %s', async (_, server, changed) => {
+    serve(server);
+    expect(await buildChanged(fetchFailure())).toBe(changed);
+  });
+
+  it('answers no when offline', async () => {
+    vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
+    expect(await buildChanged(fetchFailure())).toBe(false);
+  });
+
+  it('finds the failed address in the error or its cause', () => {
+    expect(failedModuleUrl(new Error('x', { cause: fetchFailure() }))).toBe(CHUNK);
+    expect(failedModuleUrl(new TypeError('Importing a module script failed.'))).toBeUndefined();
+  });
+});
