@@ -2,7 +2,14 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { cacheVersion, listFiles, precacheList, serviceWorkerSource } from './pwa_plugin';
+import {
+  cacheVersion,
+  contentHash,
+  fileHashes,
+  listFiles,
+  precacheList,
+  serviceWorkerSource,
+} from './pwa_plugin';
 
 let dir: string | undefined;
 
@@ -35,20 +42,165 @@ describe('pwa plugin pieces', () => {
   });
 
   it('changes the version with any name or content, and only then', () => {
-    const base = [['index.html', Buffer.from('a')]] as const;
-    const same = cacheVersion([['index.html', Buffer.from('a')]]);
-    expect(cacheVersion(base)).toBe(same);
-    expect(cacheVersion([['index.html', Buffer.from('b')]])).not.toBe(same);
-    expect(cacheVersion([['main.html', Buffer.from('a')]])).not.toBe(same);
-    expect(cacheVersion([...base, ['x.js', Buffer.from('')]])).not.toBe(same);
+    const version = (files: Array<[string, string]>) =>
+      cacheVersion(fileHashes(files.map(([name, text]) => [name, Buffer.from(text)] as const)));
+    const same = version([['index.html', 'a']]);
+    expect(version([['index.html', 'a']])).toBe(same);
+    expect(version([['index.html', 'b']])).not.toBe(same);
+    expect(version([['main.html', 'a']])).not.toBe(same);
+    expect(
+      version([
+        ['index.html', 'a'],
+        ['x.js', ''],
+      ]),
+    ).not.toBe(same);
   });
 
-  it('writes a worker that stores the page and every file under its version', () => {
-    const source = serviceWorkerSource(['index.html', 'assets/a.js'], 'v1');
-    expect(source).toContain(`const CACHE = 'shop-v1';`);
-    const files = JSON.parse(/const FILES = (\[[\s\S]*?\]);/.exec(source)?.[1] ?? '[]');
-    expect(files).toEqual(['./', './index.html', './assets/a.js']);
-    // It must parse as a script.
-    expect(() => new Function(source)).not.toThrow();
+  it('hashes each file by its content; the root address is index.html', () => {
+    const hashes = fileHashes([
+      ['index.html', Buffer.from('<html>')],
+      ['assets/a.js', Buffer.from('a()')],
+    ]);
+    expect(Object.keys(hashes).sort()).toEqual(['./', './assets/a.js', './index.html']);
+    expect(hashes['./']).toBe(hashes['./index.html']);
+    expect(hashes['./assets/a.js']).toBe(contentHash(Buffer.from('a()')));
+    expect(hashes['./assets/a.js']).toMatch(/^[0-9a-f]{16}$/);
+  });
+});
+
+const ORIGIN = 'http://shop.test';
+
+/** An in-memory Cache Storage with one store per name, keyed by absolute address. */
+function fakeCaches() {
+  const stores = new Map<string, Map<string, Response>>();
+  const key = (request: string | Request) =>
+    new URL(typeof request === 'string' ? request : request.url, `${ORIGIN}/sw.js`).href;
+  const open = async (name: string) => {
+    if (!stores.has(name)) stores.set(name, new Map());
+    const store = stores.get(name)!;
+    return {
+      match: async (request: string | Request) => store.get(key(request))?.clone(),
+      put: async (request: string | Request, response: Response) => {
+        store.set(key(request), new Response(await response.arrayBuffer(), response));
+      },
+    };
+  };
+  return {
+    stores,
+    api: {
+      open,
+      keys: async () => [...stores.keys()],
+      delete: async (name: string) => stores.delete(name),
+    },
+  };
+}
+
+/** Runs a built worker against the fakes; returns a way to fire its lifecycle events. */
+function startWorker(source: string, caches: unknown, server: Map<string, string>) {
+  const fetched: string[] = [];
+  const listeners = new Map<string, (event: unknown) => void>();
+  const self = {
+    location: new URL(`${ORIGIN}/sw.js`),
+    addEventListener: (type: string, listener: (event: unknown) => void) =>
+      listeners.set(type, listener),
+    skipWaiting: () => undefined,
+  };
+  const fetch = async (request: Request) => {
+    const path = new URL(request.url).pathname;
+    fetched.push(path);
+    const body = server.get(path);
+    return body === undefined ? new Response('', { status: 404 }) : new Response(body);
+  };
+  const RelativeRequest = class extends Request {
+    constructor(url: string, init?: RequestInit) {
+      super(new URL(url, `${ORIGIN}/sw.js`), init);
+    }
+  };
+  // The test environment's ArrayBuffer is another realm's; the digest takes a Buffer.
+  const crypto = {
+    subtle: {
+      digest: (name: string, data: ArrayBuffer) =>
+        globalThis.crypto.subtle.digest(name, Buffer.from(data)),
+    },
+  };
+  new Function('self', 'caches', 'fetch', 'Request', 'crypto', source)(
+    self,
+    caches,
+    fetch,
+    RelativeRequest,
+    crypto,
+  );
+  const fire = async (type: string) => {
+    let done: Promise<unknown> = Promise.resolve();
+    listeners.get(type)?.({ waitUntil: (work: Promise<unknown>) => (done = work) });
+    await done;
+  };
+  return { fetched, fire };
+}
+
+/** The worker source of a build holding `files` (path: content). */
+function buildOf(files: Record<string, string>) {
+  const hashes = fileHashes(
+    Object.entries(files).map(([name, text]) => [name, Buffer.from(text)] as const),
+  );
+  return serviceWorkerSource(hashes, cacheVersion(hashes));
+}
+
+describe('the built worker', () => {
+  const buildA = {
+    'index.html': '<script src="assets/main-a.js">',
+    'assets/main-a.js': 'main A',
+    'assets/lang/ar.json': '{"a":1}',
+    'assets/face-a.woff2': 'face',
+  };
+
+  it('parses as a script', () => {
+    expect(() => new Function(buildOf(buildA))).not.toThrow();
+  });
+
+  it('fetches every file at the first install; an update fetches only what changed', async () => {
+    const { api, stores } = fakeCaches();
+    const serverA = new Map(Object.entries(buildA).map(([name, text]) => [`/${name}`, text]));
+    serverA.set('/', buildA['index.html']);
+    const first = startWorker(buildOf(buildA), api, serverA);
+    await first.fire('install');
+    await first.fire('activate');
+    expect(first.fetched.sort()).toEqual(['/', ...Object.keys(buildA).map((n) => `/${n}`)].sort());
+
+    const buildB = {
+      ...buildA,
+      'index.html': '<script src="assets/main-b.js">',
+      'assets/lang/ar.json': '{"a":2}',
+    };
+    delete (buildB as Record<string, string>)['assets/main-a.js'];
+    Object.assign(buildB, { 'assets/main-b.js': 'main B' });
+    const serverB = new Map(Object.entries(buildB).map(([name, text]) => [`/${name}`, text]));
+    serverB.set('/', buildB['index.html']);
+    const second = startWorker(buildOf(buildB), api, serverB);
+    await second.fire('install');
+    expect(second.fetched.sort()).toEqual(
+      ['/', '/assets/lang/ar.json', '/assets/main-b.js', '/index.html'].sort(),
+    );
+    // Both stores stand until the new worker takes over; then only its own is left, complete.
+    expect(stores.size).toBe(2);
+    await second.fire('activate');
+    expect(stores.size).toBe(1);
+    const [store] = [...stores.values()];
+    expect(await store.get(`${ORIGIN}/assets/face-a.woff2`)?.text()).toBe('face');
+    expect(await store.get(`${ORIGIN}/assets/lang/ar.json`)?.text()).toBe('{"a":2}');
+    expect(store.has(`${ORIGIN}/assets/main-a.js`)).toBe(false);
+  });
+
+  it('fails the install when the server holds a file of another version', async () => {
+    const { api, stores } = fakeCaches();
+    const server = new Map(Object.entries(buildA).map(([name, text]) => [`/${name}`, text]));
+    server.set('/', buildA['index.html']);
+    server.set('/assets/main-a.js', 'main of a half-finished deploy');
+    const worker = startWorker(buildOf(buildA), api, server);
+    await expect(worker.fire('install')).rejects.toThrow(
+      'main-a.js is not the file of this version',
+    );
+    const [store] = [...stores.values()];
+    expect(store.has(`${ORIGIN}/.shop-contents.json`)).toBe(false);
   });
 });

@@ -28,35 +28,92 @@ export function precacheList(files: readonly string[]): string[] {
   return files.filter((file) => !LEFT_OUT.some((pattern) => pattern.test(file)));
 }
 
-/** A short hash of the file names and their contents: a new build with any change is a new cache. */
-export function cacheVersion(
+/** A short hash of one file's content: the worker keeps a file while this stays the same. */
+export function contentHash(content: Buffer): string {
+  return createHash('sha256').update(content).digest('hex').slice(0, HASH_LENGTH);
+}
+
+const HASH_LENGTH = 16;
+
+/** Each stored address with the hash of its content; the app's root address is its index.html. */
+export function fileHashes(
   files: ReadonlyArray<readonly [name: string, content: Buffer]>,
-): string {
+): Record<string, string> {
+  const hashes: Record<string, string> = {};
+  for (const [name, content] of files) hashes[`./${name}`] = contentHash(content);
+  if (hashes['./index.html']) hashes['./'] = hashes['./index.html'];
+  return hashes;
+}
+
+/** A short hash of every address and content hash: a new build with any change is a new version. */
+export function cacheVersion(hashes: Readonly<Record<string, string>>): string {
   const hash = createHash('sha256');
-  for (const [name, content] of files) {
-    hash
-      .update(name)
-      .update('\0')
-      .update(createHash('sha256').update(content).digest())
-      .update('\0');
-  }
-  return hash.digest('hex').slice(0, 16);
+  for (const url of Object.keys(hashes).sort()) hash.update(`${url}\0${hashes[url]}\0`);
+  return hash.digest('hex').slice(0, HASH_LENGTH);
 }
 
 /**
- * The worker's source: it stores every listed file at install, answers from that store first
- * (pages fall back to the stored index.html), and drops the stores of earlier versions once it
- * takes over, which is when no page of an earlier version is open any more.
+ * The worker's source. Each version has a store of its own, which also records the content hash
+ * of every file in it. Installing a new version copies the files whose hash is unchanged from an
+ * earlier store and fetches only the others, checking each against its hash (a half-finished
+ * deploy fails the install, to be tried again at the next check). The new version waits until
+ * the page asks it to take over, or until no page of the old one is open; once it takes over,
+ * the earlier stores are removed. Requests are answered from the store first; pages fall back to
+ * the stored index.html.
  */
-export function serviceWorkerSource(files: readonly string[], version: string): string {
-  const urls = ['./', ...files.map((file) => `./${file}`)];
+export function serviceWorkerSource(
+  hashes: Readonly<Record<string, string>>,
+  version: string,
+): string {
   return `// Written by the build: keeps the shop working offline. Version ${version}.
 const CACHE = 'shop-${version}';
-const FILES = ${JSON.stringify(urls, null, 2)};
+// Where each store records the content hash of every file it holds.
+const CONTENTS = './.shop-contents.json';
+const FILES = ${JSON.stringify(hashes, null, 2)};
+
+async function digest(response) {
+  const bytes = await crypto.subtle.digest('SHA-256', await response.arrayBuffer());
+  return [...new Uint8Array(bytes)].map((byte) => byte.toString(16).padStart(2, '0')).join('').slice(0, ${HASH_LENGTH});
+}
+
+/** The earlier stores with what they hold: [store, { address: hash }]. */
+async function earlierStores() {
+  const found = [];
+  for (const name of await caches.keys()) {
+    if (!name.startsWith('shop-')) continue;
+    const store = await caches.open(name);
+    const contents = await store.match(CONTENTS);
+    if (contents) found.push([store, await contents.json()]);
+  }
+  return found;
+}
+
+async function storeFile(cache, url, hash, earlier) {
+  for (const [store, held] of earlier) {
+    if (held[url] !== hash) continue;
+    const kept = await store.match(url);
+    if (kept) return cache.put(url, kept);
+  }
+  const response = await fetch(new Request(url, { cache: 'no-cache' }));
+  if (!response.ok) throw new Error(\`\${url}: \${response.status}\`);
+  if ((await digest(response.clone())) !== hash) throw new Error(\`\${url} is not the file of this version\`);
+  return cache.put(url, response);
+}
 
 self.addEventListener('install', (event) => {
-  // No skipWaiting: an open page keeps the worker, and the files, of the build it was loaded from.
-  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES)));
+  event.waitUntil(
+    (async () => {
+      const earlier = await earlierStores();
+      const cache = await caches.open(CACHE);
+      await Promise.all(Object.entries(FILES).map(([url, hash]) => storeFile(cache, url, hash, earlier)));
+      // Written last: a store without it is incomplete and never copied from.
+      await cache.put(CONTENTS, new Response(JSON.stringify(FILES), { headers: { 'Content-Type': 'application/json' } }));
+    })(),
+  );
+});
+
+self.addEventListener('message', (event) => {
+  if (event.data && event.data.type === 'skip-waiting') self.skipWaiting();
 });
 
 self.addEventListener('activate', (event) => {
@@ -110,9 +167,10 @@ export function pwaPlugin(): Plugin {
       const contents = await Promise.all(
         files.map(async (file) => [file, await readFile(join(outDir, file))] as const),
       );
+      const hashes = fileHashes(contents);
       await writeFile(
         join(outDir, SERVICE_WORKER_FILE),
-        serviceWorkerSource(files, cacheVersion(contents)),
+        serviceWorkerSource(hashes, cacheVersion(hashes)),
       );
     },
   };
