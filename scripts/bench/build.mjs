@@ -36,7 +36,9 @@ async function runBuild(config) {
 }
 
 /**
- * Builds the app into `outDir` exactly as `npm run build` does (production mode, vite.config.ts).
+ * Builds the app into `outDir` as `npm run build` does (production mode, vite.config.ts), with
+ * hidden source maps beside the scripts (the code is the same; the heap comparison names sources
+ * by them).
  * @returns {Promise<import('./build.d.mts').Build>}
  */
 export async function buildApp(outDir) {
@@ -45,7 +47,7 @@ export async function buildApp(outDir) {
   const output = await runBuild({
     ...config,
     root: ROOT,
-    build: { ...config.build, outDir, emptyOutDir: true },
+    build: { ...config.build, outDir, emptyOutDir: true, sourcemap: 'hidden' },
   });
   return { name: 'app', outDir, output, buildMs: performance.now() - started };
 }
@@ -66,6 +68,7 @@ export async function buildFloor(outDir, root = FLOOR_ROOT) {
       ...config.build,
       outDir,
       emptyOutDir: true,
+      sourcemap: 'hidden',
       rollupOptions: {
         ...config.build?.rollupOptions,
         input: { main: join(root, 'index.html') },

@@ -10,6 +10,9 @@ import { lighthouseOnce } from './lighthouse.mjs';
 import { CPU_SLOWDOWN, PHONE, launchBrowser } from './phone.mjs';
 import { markdownTable, stats, textTable, updateReadme } from './report.mjs';
 import {
+  MEASURED_CYCLES,
+  SNAPSHOT_CYCLES,
+  WARM_CYCLES,
   countdown,
   loadOnce,
   memoryFloor,
@@ -64,7 +67,8 @@ log('building the app and the floor page');
 const appBuild = await buildApp(outDirFor('app'));
 const floorBuild = await buildFloor(outDirFor('floor'));
 // The navigation floor is served beside the floor page, under nav/.
-await buildFloor(join(floorBuild.outDir, 'nav'), FLOOR_NAV_ROOT);
+const floorNavDir = join(floorBuild.outDir, 'nav');
+await buildFloor(floorNavDir, FLOOR_NAV_ROOT);
 const bytes = { app: firstLoad(appBuild), floor: firstLoad(floorBuild) };
 log(
   `built in ${(appBuild.buildMs / 1000).toFixed(1)} s and ${(floorBuild.buildMs / 1000).toFixed(1)} s`,
@@ -121,12 +125,14 @@ if (browser)
     }
 
     // Memory does not depend on speed: full CPU speed, the four phones side by side.
-    log('memory: 5 warm-up and 50 measured cycles of each, side by side');
+    log(
+      `memory: ${WARM_CYCLES} warm-up, ${MEASURED_CYCLES} measured and ${SNAPSHOT_CYCLES} snapshot cycles of each, side by side`,
+    );
     const [shell, product, sort, floor] = await Promise.all([
-      attempt(() => memoryShell(browser, url.app)),
-      attempt(() => memoryProduct(browser, url.app)),
-      attempt(() => memorySort(browser, url.app)),
-      attempt(() => memoryFloor(browser, url.floor)),
+      attempt(() => memoryShell(browser, url.app, appBuild.outDir)),
+      attempt(() => memoryProduct(browser, url.app, appBuild.outDir)),
+      attempt(() => memorySort(browser, url.app, appBuild.outDir)),
+      attempt(() => memoryFloor(browser, url.floorNav, floorNavDir)),
     ]);
     raw.memory = { shell, product, sort, floor };
 
@@ -360,6 +366,15 @@ for (const [key, name] of CYCLES) {
     app: memorySide(result, 'heapPerCycleSecondHalf'),
     floor: memorySide(floor, 'heapPerCycleSecondHalf'),
   });
+  add({
+    section: 'Memory',
+    name: `${name}: kinds of its own code's objects gaining one a cycle (heap snapshots)`,
+    unit: 'kinds',
+    app: memorySide(result, 'appKindsRetained'),
+    floor: memorySide(floor, 'appKindsRetained'),
+    goal: '0',
+    check: (a) => (a?.median == null ? null : a.median === 0),
+  });
   for (const [field, label] of [
     ['nodesPerCycle', 'DOM nodes'],
     ['listenersPerCycle', 'listeners'],
@@ -420,7 +435,29 @@ writeFileSync(
 
 const title = `npm run bench, ${date.slice(0, 16).replace('T', ' ')} UTC, ${(durationMs / 1000).toFixed(0)} s`;
 const on = `${machine.cpu} x ${machine.cores}, ${machine.memoryGB} GB, ${machine.os}, Node.js ${machine.node}, Chromium ${machine.chromium}; ${profile}`;
-process.stdout.write(`\n${title}\n${on}\n\n${textTable(rows)}\n\nwritten: bench/results.json\n`);
+process.stdout.write(`\n${title}\n${on}\n\n${textTable(rows)}\n`);
+process.stdout.write(`\n${retainedReport()}\n\nwritten: bench/results.json\n`);
+
+/** What gained instances from one heap snapshot to the other, per cycle, with its owner. */
+function retainedReport() {
+  const lines = [
+    `Heap snapshots ${SNAPSHOT_CYCLES} cycles apart: kinds of object gaining one or more a cycle`,
+  ];
+  for (const [key, name] of [...CYCLES, ['floor', 'navigation floor push and pop']]) {
+    const result = raw.memory?.[key];
+    if (!result || result.unavailable) {
+      lines.push(`- ${name}: ${result?.unavailable ?? 'not measured'}`);
+      continue;
+    }
+    const shown = result.retained
+      .slice(0, 8)
+      .map(
+        (r) => `${r.kind} +${r.perCycle.toFixed(1)} (${r.owner}${r.source ? `: ${r.source}` : ''})`,
+      );
+    lines.push(`- ${name}: ${shown.length ? shown.join('; ') : 'none'}`);
+  }
+  return lines.join('\n');
+}
 
 /** The README section's fixed text: how to run the benchmark and what its figures are. */
 const README_TEXT = `\`npm run bench\` (about 3 to 4 minutes; not part of \`npm test\`) builds the app and a floor page
@@ -456,9 +493,21 @@ change the browser and ports.
   is what this browser can do here at best (software raster, no GPU): a view transition pauses
   rendering from the capture of the old state through the update to the new state's setup, so
   even the floor has about one frame over 33 ms per push or pop at 4x CPU.
-- Memory: at full CPU speed, 5 warm-up and 50 measured cycles; after \`HeapProfiler.collectGarbage\`,
-  the JS heap (\`Runtime.getHeapUsage\`), DOM nodes and listeners (\`Memory.getDOMCounters\`) before
-  and after, per cycle. The floor's cycle is a tap on its button.
+- Memory: at full CPU speed, ${WARM_CYCLES} warm-up and ${MEASURED_CYCLES} measured cycles; after
+  \`HeapProfiler.collectGarbage\`, the JS heap (\`Runtime.getHeapUsage\`), DOM nodes and listeners
+  (\`Memory.getDOMCounters\`) before and after, per cycle. The warm-up is long because the first
+  cycles fill what lives for the page's life (the screens' code compiled, styles inserted, caches
+  of first use): in a trial the product cycle grew by 60 kB a cycle over cycles 1-5, 40 kB over
+  6-10, and 3-12 kB a cycle from there on, what the engine's optimised code and the browser's
+  performance entries still add. The floor's cycle is the navigation floor's push and pop, the same
+  two taps and two view transitions as the product's. Then two heap snapshots
+  (\`HeapProfiler.takeHeapSnapshot\`) ${SNAPSHOT_CYCLES} cycles apart are compared by kind of object
+  (constructor or function, each at its place in the source): every kind that gains one or more
+  instances a cycle is listed under the table with its owner, found through the build's hidden
+  source maps: the app's own code (\`src/\`; for the floor, its page), a library, the engine
+  (compiled code), the browser (native objects), the benchmark's probe, or unattributed (plain
+  objects, arrays, strings and numbers, which a snapshot gives no place). The row "kinds of its own
+  code's objects gaining one a cycle" counts the first kind, and must be 0.
 - Countdown: the sale page's countdown followed for 60 s; how far the display of "start - 60 s" is
   from its place on the schedule set by the first tick.`;
 

@@ -1,5 +1,6 @@
 // The measured scenarios. Each returns its figures, or { unavailable: reason } when the screen it
 // needs does not exist (yet), so that one missing screen never stops the run.
+import { census, retainedPerCycle, sourceResolver, takeHeapSnapshot } from './heap.mjs';
 import { drag, hides, inPage, openPhone, settled, shows, sleep, tap, tapAt } from './phone.mjs';
 
 /** The introduction's first title, and the floor page's line of text (the same words). */
@@ -17,7 +18,6 @@ const ON = {
   sort: { selector: '[aria-label="مرتب سازی"]:is(button, [role="button"])' },
   sortSheet: { selector: '[role="radiogroup"][aria-label="مرتب سازی"]' },
 };
-const FLOOR_BUTTON = { selector: 'button' };
 const FLOOR_NAV_TILE = { selector: '[data-floor-tile]' };
 
 // Waits are generous: at 4x slowdown a cold screen takes seconds.
@@ -226,33 +226,66 @@ async function counters(cdp) {
   return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
 }
 
+/** Cycles before the first heap figure: by then the figure has settled (see the README). */
+export const WARM_CYCLES = 20;
+export const MEASURED_CYCLES = 50;
+/** Cycles between the two heap snapshots. */
+export const SNAPSHOT_CYCLES = 20;
+
 /**
- * Runs `cycle` 5 times to warm up, takes the counters after garbage collection, runs it 50 more
- * times and takes them again (and once half way, to tell a steady leak from settling). Returns
- * growth per cycle, or the cycle's error.
+ * Runs `cycle` WARM_CYCLES times to warm up, takes the counters after garbage collection, runs it
+ * MEASURED_CYCLES more times and takes them again (and once half way, to tell a steady leak from
+ * settling). Then takes a heap snapshot, runs SNAPSHOT_CYCLES more and takes another, and lists
+ * the kinds of object that gained an instance or more per cycle, each with its owner
+ * (`heap.mjs`), for the page's build in `outDir`. Returns growth per cycle, or the cycle's error.
  */
-async function cycles(cdp, cycle, { warm = 5, measured = 50 } = {}) {
-  for (let i = 0; i < warm; i++) {
-    const error = await cycle();
-    if (error) return unavailable(`warm-up cycle ${i + 1}: ${error}`);
-  }
+async function cycles(cdp, cycle, { url, outDir }) {
+  const run = async (from, count, each = () => undefined) => {
+    for (let i = 0; i < count; i++) {
+      const error = await cycle();
+      if (error) return `cycle ${from + i + 1}: ${error}`;
+      await each(i + 1);
+    }
+    return null;
+  };
+  const warmError = await run(0, WARM_CYCLES);
+  if (warmError) return unavailable(`warm-up ${warmError}`);
   const before = await counters(cdp);
   let half;
-  for (let i = 0; i < measured; i++) {
-    const error = await cycle();
-    if (error) return unavailable(`cycle ${warm + i + 1}: ${error}`);
-    if (i + 1 === measured / 2) half = await counters(cdp);
-  }
+  const measuredError = await run(WARM_CYCLES, MEASURED_CYCLES, async (i) => {
+    if (i === MEASURED_CYCLES / 2) half = await counters(cdp);
+  });
+  if (measuredError) return unavailable(measuredError);
   const after = await counters(cdp);
-  const per = (key) => (after[key] - before[key]) / measured;
+  const per = (key) => (after[key] - before[key]) / MEASURED_CYCLES;
+
+  // Script ids name the scripts that the snapshot's functions stand in; the debugger reports
+  // every script already loaded when it is enabled.
+  const scripts = new Map();
+  const onScript = (e) => scripts.set(e.scriptId, e.url);
+  cdp.on('Debugger.scriptParsed', onScript);
+  await cdp.send('Debugger.enable');
+  const first = census(await takeHeapSnapshot(cdp));
+  const snapshotError = await run(WARM_CYCLES + MEASURED_CYCLES, SNAPSHOT_CYCLES);
+  if (snapshotError) return unavailable(snapshotError);
+  const second = census(await takeHeapSnapshot(cdp));
+  cdp.off('Debugger.scriptParsed', onScript);
+  const retained = retainedPerCycle(
+    first,
+    second,
+    SNAPSHOT_CYCLES,
+    sourceResolver(scripts, url, outDir),
+  );
   return {
     before,
     half,
     after,
     heapPerCycle: per('heap'),
-    heapPerCycleSecondHalf: (after.heap - half.heap) / (measured / 2),
+    heapPerCycleSecondHalf: (after.heap - half.heap) / (MEASURED_CYCLES / 2),
     nodesPerCycle: per('nodes'),
     listenersPerCycle: per('listeners'),
+    appKindsRetained: retained.filter((r) => r.owner === 'app').length,
+    retained: retained.slice(0, 25),
   };
 }
 
@@ -265,42 +298,47 @@ async function memoryPhone(browser, url) {
 }
 
 /** Memory over shell in and out: the login form's button opens the shell, back closes it. */
-export async function memoryShell(browser, url) {
+export async function memoryShell(browser, url, outDir) {
   const phone = await memoryPhone(browser, url);
   const { cdp } = phone;
   try {
     const error = await openLogin(cdp);
     if (error) return unavailable(error);
-    return await cycles(cdp, async () => {
-      if (!(await tap(cdp, ON.continue))) return 'no login button to tap';
-      if (!(await shows(cdp, ON.searchTab, READY_MS))) return "the shell's tab bar never appeared";
-      await settled(cdp);
-      await inPage(cdp, 'history.back()');
-      if (!(await hides(cdp, ON.searchTab, READY_MS))) return 'back did not leave the shell';
-      if (!(await shows(cdp, ON.continue, READY_MS))) return 'back did not show the login form';
-      await settled(cdp);
-      return null;
-    });
+    return await cycles(
+      cdp,
+      async () => {
+        if (!(await tap(cdp, ON.continue))) return 'no login button to tap';
+        if (!(await shows(cdp, ON.searchTab, READY_MS)))
+          return "the shell's tab bar never appeared";
+        await settled(cdp);
+        await inPage(cdp, 'history.back()');
+        if (!(await hides(cdp, ON.searchTab, READY_MS))) return 'back did not leave the shell';
+        if (!(await shows(cdp, ON.continue, READY_MS))) return 'back did not show the login form';
+        await settled(cdp);
+        return null;
+      },
+      { url, outDir },
+    );
   } finally {
     await phone.close();
   }
 }
 
 /** Memory over product push and pop from the search page. */
-export async function memoryProduct(browser, url) {
+export async function memoryProduct(browser, url, outDir) {
   const phone = await memoryPhone(browser, url);
   const { cdp } = phone;
   try {
     const error = await openShell(cdp);
     if (error) return unavailable(error);
-    return await cycles(cdp, () => productPushPop(cdp));
+    return await cycles(cdp, () => productPushPop(cdp), { url, outDir });
   } finally {
     await phone.close();
   }
 }
 
 /** Memory over the sort sheet opened from the search page and closed with a tap outside it. */
-export async function memorySort(browser, url) {
+export async function memorySort(browser, url, outDir) {
   const phone = await memoryPhone(browser, url);
   const { cdp } = phone;
   try {
@@ -308,34 +346,35 @@ export async function memorySort(browser, url) {
     if (error) return unavailable(error);
     if (!(await shows(cdp, ON.sort, READY_MS)))
       return unavailable('no sort button on the search page');
-    return await cycles(cdp, async () => {
-      await tap(cdp, ON.sort);
-      if (!(await shows(cdp, ON.sortSheet, READY_MS))) return 'the sort sheet never opened';
-      await settled(cdp);
-      // A tap on the dimmed page above the sheet closes it.
-      await tapAt(cdp, 195, 60);
-      if (!(await hides(cdp, ON.sortSheet, READY_MS)))
-        return 'a tap outside did not close the sheet';
-      await settled(cdp);
-      return null;
-    });
+    return await cycles(
+      cdp,
+      async () => {
+        await tap(cdp, ON.sort);
+        if (!(await shows(cdp, ON.sortSheet, READY_MS))) return 'the sort sheet never opened';
+        await settled(cdp);
+        // A tap on the dimmed page above the sheet closes it.
+        await tapAt(cdp, 195, 60);
+        if (!(await hides(cdp, ON.sortSheet, READY_MS)))
+          return 'a tap outside did not close the sheet';
+        await settled(cdp);
+        return null;
+      },
+      { url, outDir },
+    );
   } finally {
     await phone.close();
   }
 }
 
-/** The floor's own cycle: a tap on its button, its ripple run out. */
-export async function memoryFloor(browser, url) {
+/** The floor's cycle: the navigation floor's push and pop, as the product's. */
+export async function memoryFloor(browser, url, outDir) {
   const phone = await memoryPhone(browser, url);
   const { cdp } = phone;
   try {
-    if (!(await shows(cdp, FLOOR_BUTTON, READY_MS)))
-      return unavailable('the floor page did not load');
-    return await cycles(cdp, async () => {
-      await tap(cdp, FLOOR_BUTTON);
-      await settled(cdp);
-      return null;
-    });
+    if (!(await shows(cdp, FLOOR_NAV_TILE, READY_MS)))
+      return unavailable('the navigation floor did not load');
+    const pushPop = async () => (await push(cdp, FLOOR_NAV_TILE)) ?? (await pop(cdp));
+    return await cycles(cdp, pushPop, { url, outDir });
   } finally {
     await phone.close();
   }

@@ -1,0 +1,118 @@
+// Heap-snapshot comparison: which kinds of object gain instances from cycle to cycle, and whether
+// any of them come from the app's own code, told by the build's source maps.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
+
+/** Takes a heap snapshot through the DevTools protocol and parses it. */
+export async function takeHeapSnapshot(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  return JSON.parse(chunks.join(''));
+}
+
+/**
+ * Counts a snapshot's nodes by kind and name; a function (or an instance of one) with a place in
+ * a script is counted apart for each place, which is kept as { scriptId, line, column } (0-based).
+ */
+export function census(snapshot) {
+  const { meta } = snapshot.snapshot;
+  const fields = meta.node_fields;
+  const width = fields.length;
+  const types = meta.node_types[0];
+  const [TYPE, NAME] = [fields.indexOf('type'), fields.indexOf('name')];
+  const { nodes, strings } = snapshot;
+  const places = new Map();
+  const lw = meta.location_fields.length;
+  const [OBJ, SCRIPT, LINE, COLUMN] = ['object_index', 'script_id', 'line', 'column'].map((f) =>
+    meta.location_fields.indexOf(f),
+  );
+  const locations = snapshot.locations ?? [];
+  for (let i = 0; i < locations.length; i += lw) {
+    places.set(locations[i + OBJ], {
+      scriptId: String(locations[i + SCRIPT]),
+      line: locations[i + LINE],
+      column: locations[i + COLUMN],
+    });
+  }
+  const counts = new Map();
+  for (let i = 0; i < nodes.length; i += width) {
+    const type = types[nodes[i + TYPE]];
+    const name = strings[nodes[i + NAME]].slice(0, 80);
+    const place = places.get(i);
+    const key = place
+      ? `${type}:${name}@${place.scriptId}:${place.line}:${place.column}`
+      : `${type}:${name}`;
+    const entry = counts.get(key);
+    if (entry) entry.count++;
+    else counts.set(key, { type, name, place, count: 1 });
+  }
+  return counts;
+}
+
+/**
+ * Finds the original source of places in the page's scripts: `scripts` maps script ids to URLs
+ * (Debugger.scriptParsed); a URL under the page's `base` URL is read from the build in `outDir`,
+ * with its `.map` beside it.
+ */
+export function sourceResolver(scripts, base, outDir) {
+  const maps = new Map();
+  const mapOf = (url) => {
+    if (!maps.has(url)) {
+      const file = join(outDir, url.slice(base.length).replace(/[?#].*$/, ''));
+      maps.set(
+        url,
+        existsSync(`${file}.map`) ? new TraceMap(readFileSync(`${file}.map`, 'utf8')) : null,
+      );
+    }
+    return maps.get(url);
+  };
+  return (place) => {
+    const url = scripts.get(place.scriptId);
+    if (!url) return { owner: 'harness', source: 'a script of the benchmark or the browser' };
+    if (!url.startsWith(base)) return { owner: 'harness', source: url };
+    const map = mapOf(url);
+    if (!map) return { owner: 'unknown', source: url };
+    const found = originalPositionFor(map, { line: place.line + 1, column: place.column });
+    if (!found.source) return { owner: 'unknown', source: url };
+    const source = found.source.replace(/^(\.\.\/)+/, '');
+    const owner = source.includes('node_modules/') ? 'library' : 'app';
+    return { owner, source: `${source}:${found.line}${found.name ? ` ${found.name}` : ''}` };
+  };
+}
+
+/** Who a kind of node belongs to when it has no place in a script. */
+function ownerOf(entry) {
+  if (entry.type === 'code' || entry.name.startsWith('system /')) return 'engine';
+  if (entry.type === 'native') return 'browser';
+  return 'unattributed';
+}
+
+/**
+ * The kinds of node that gained at least one instance per cycle between `before` and `after`
+ * (censuses `cycles` cycles apart), most first, each with its owner: "app" (a function or class
+ * of the app's own source), "library", "engine" (compiled code and the engine's own tables),
+ * "browser" (native objects: performance entries, style data), "harness", or "unattributed"
+ * (plain objects, arrays and strings, which a snapshot does not place).
+ */
+export function retainedPerCycle(before, after, cycles, resolve) {
+  const grown = [];
+  for (const [key, entry] of after) {
+    const gained = entry.count - (before.get(key)?.count ?? 0);
+    if (gained < cycles) continue;
+    const where = entry.place ? resolve(entry.place) : { owner: ownerOf(entry), source: null };
+    grown.push({
+      kind: `${entry.type} ${entry.name || '(anonymous)'}`,
+      perCycle: gained / cycles,
+      owner: where.owner,
+      source: where.source,
+    });
+  }
+  return grown.sort((a, b) => b.perCycle - a.perCycle);
+}
