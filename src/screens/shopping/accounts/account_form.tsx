@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import InputBase from '@mui/material/InputBase';
 import type { Theme } from '@mui/material/styles';
-import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
+import type { CSSProperties, HTMLAttributes, ReactElement, ReactNode } from 'react';
 import { argb, withAlpha } from '../../../platform/color';
 import { lazyComponent } from '../../../platform/lazy_component';
 import type { NavigatorHandle } from '../../../platform/navigator';
@@ -26,6 +26,21 @@ export function prefetchFullApp(): () => void {
   const cancel = window.cancelIdleCallback ?? window.clearTimeout;
   const handle = idle(() => void LazyFullApp.preload());
   return () => cancel(handle);
+}
+
+/**
+ * The account screens by name, each as a fresh element to push. The screens lead to one another
+ * through this table (filled in account_routes.tsx), so that none of them imports another.
+ */
+export interface AccountRoutes {
+  login(): ReactElement;
+  password(): ReactElement;
+  register(): ReactElement;
+}
+
+/** What every account screen is given: the way to the other account screens. */
+export interface AccountScreenRouteProps {
+  routes: AccountRoutes;
 }
 
 /** Padding of the full-width main buttons: the toolkit's own for a filled button. */

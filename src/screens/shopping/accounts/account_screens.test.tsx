@@ -5,9 +5,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { DyAppTheme } from '../../../dyrene/themes/app_theme';
 import { Navigator } from '../../../platform/navigator';
 import { AppTheme } from '../../../theme/app_theme';
-import { ShoppingLoginScreen, SAMPLE_EMAIL } from './shopping_login_screen';
-import { ShoppingPasswordScreen } from './shopping_password_screen';
-import { ShoppingRegisterScreen } from './shopping_register_screen';
+import { ACCOUNT_ROUTES } from './account_routes';
+import { SAMPLE_EMAIL } from './shopping_login_screen';
 
 beforeAll(() => AppTheme.init());
 
@@ -22,14 +21,14 @@ function renderScreen(home: React.ReactElement) {
 describe('account screens', () => {
   it('the login starts with the sample address and keeps typed text through a redraw', async () => {
     const user = userEvent.setup();
-    const { rerender } = renderScreen(<ShoppingLoginScreen />);
+    const { rerender } = renderScreen(ACCOUNT_ROUTES.login());
     const email = screen.getByRole<HTMLInputElement>('textbox', { name: 'ایمیل' });
     expect(email.value).toBe(SAMPLE_EMAIL);
     await user.clear(email);
     await user.type(email, 'typed@example.org');
     rerender(
       <ThemeProvider theme={AppTheme.theme}>
-        <Navigator home={<ShoppingLoginScreen />} />
+        <Navigator home={ACCOUNT_ROUTES.login()} />
       </ThemeProvider>,
     );
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'ایمیل' }).value).toBe(
@@ -38,9 +37,9 @@ describe('account screens', () => {
   });
 
   it.each([
-    ['login', <ShoppingLoginScreen key="l" />, 1, 8],
-    ['registration', <ShoppingRegisterScreen key="r" />, 2, 4],
-    ['recovery', <ShoppingPasswordScreen key="p" />, 0, 4],
+    ['login', ACCOUNT_ROUTES.login(), 1, 8],
+    ['registration', ACCOUNT_ROUTES.register(), 2, 4],
+    ['recovery', ACCOUNT_ROUTES.password(), 0, 4],
   ])('the %s card: kit card colour, radius, hairline dividers', (_, home, dividers, radius) => {
     const { container } = renderScreen(home);
     const separators = screen.queryAllByRole('separator');
@@ -57,8 +56,8 @@ describe('account screens', () => {
   });
 
   it.each([
-    ['login', <ShoppingLoginScreen key="l" />],
-    ['registration', <ShoppingRegisterScreen key="r" />],
+    ['login', ACCOUNT_ROUTES.login()],
+    ['registration', ACCOUNT_ROUTES.register()],
   ])('the %s form swallows a submit (the keyboard action key)', (_, home) => {
     const { container } = renderScreen(home);
     const form = container.querySelector('form')!;

@@ -18,8 +18,7 @@ import {
   prefetchFullApp,
   SANS1,
 } from './account_form';
-import { ShoppingPasswordScreen } from './shopping_password_screen';
-import { ShoppingRegisterScreen } from './shopping_register_screen';
+import type { AccountScreenRouteProps } from './account_form';
 
 /**
  * Address shown in the e-mail field when the screen opens. The field keeps it only as its first
@@ -28,7 +27,7 @@ import { ShoppingRegisterScreen } from './shopping_register_screen';
 export const SAMPLE_EMAIL = 'sara.ahmadi@example.com';
 
 /** The sign-in form: e-mail and password, the way to recovery, the shop and registration. */
-export function ShoppingLoginScreen() {
+export function ShoppingLoginScreen({ routes }: AccountScreenRouteProps) {
   const [theme] = useState(() => AppTheme.theme);
   const navigator = useNavigator();
   useEffect(prefetchFullApp, []);
@@ -68,7 +67,7 @@ export function ShoppingLoginScreen() {
                 autoCapitalize="sentences"
               />
             </div>
-            <DyButton.text onPressed={() => navigator.push(<ShoppingPasswordScreen />)}>
+            <DyButton.text onPressed={() => navigator.push(routes.password())}>
               <DyText.b2
                 text="فراموشی رمز"
                 letterSpacing={0.5}
@@ -95,10 +94,7 @@ export function ShoppingLoginScreen() {
         </DyButton>
       </div>
       {DySpacing.height(16)}
-      <OutlinedAction
-        text="ایجاد حساب کاربری"
-        onClick={() => navigator.push(<ShoppingRegisterScreen />)}
-      />
+      <OutlinedAction text="ایجاد حساب کاربری" onClick={() => navigator.push(routes.register())} />
     </AccountScreen>
   );
 }

@@ -17,10 +17,10 @@ import {
   prefetchFullApp,
   SANS1,
 } from './account_form';
-import { ShoppingRegisterScreen } from './shopping_register_screen';
+import type { AccountScreenRouteProps } from './account_form';
 
 /** Password recovery: one e-mail field, then the shop or registration. Does not scroll. */
-export function ShoppingPasswordScreen() {
+export function ShoppingPasswordScreen({ routes }: AccountScreenRouteProps) {
   const [theme] = useState(() => AppTheme.theme);
   const navigator = useNavigator();
   useEffect(prefetchFullApp, []);
@@ -52,10 +52,7 @@ export function ShoppingPasswordScreen() {
         />
       </DyButton.block>
       {DySpacing.height(16)}
-      <OutlinedAction
-        text="ایجاد حساب کاربری"
-        onClick={() => navigator.push(<ShoppingRegisterScreen />)}
-      />
+      <OutlinedAction text="ایجاد حساب کاربری" onClick={() => navigator.push(routes.register())} />
     </AccountScreen>
   );
 }

@@ -19,10 +19,10 @@ import {
   prefetchFullApp,
   SANS1,
 } from './account_form';
-import { ShoppingLoginScreen } from './shopping_login_screen';
+import type { AccountScreenRouteProps } from './account_form';
 
 /** Registration: user name, e-mail and password, then the shop or a new sign-in form. */
-export function ShoppingRegisterScreen() {
+export function ShoppingRegisterScreen({ routes }: AccountScreenRouteProps) {
   const [theme] = useState(() => AppTheme.theme);
   const navigator = useNavigator();
   useEffect(prefetchFullApp, []);
@@ -82,10 +82,7 @@ export function ShoppingRegisterScreen() {
         />
       </DyButton.block>
       {DySpacing.height(16)}
-      <OutlinedAction
-        text="حساب کاربری دارم"
-        onClick={() => navigator.push(<ShoppingLoginScreen />)}
-      />
+      <OutlinedAction text="حساب کاربری دارم" onClick={() => navigator.push(routes.login())} />
     </AccountScreen>
   );
 }

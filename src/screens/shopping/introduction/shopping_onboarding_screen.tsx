@@ -32,7 +32,7 @@ const PAGES = [
 // The sign-in screens (and everything behind them) are not needed for the first paint: they load
 // in a chunk of their own, fetched as soon as the page is idle.
 const LazyLogin = lazyComponent(() =>
-  import('../accounts/shopping_login_screen').then((m) => m.ShoppingLoginScreen),
+  import('../accounts/account_routes').then((m) => m.AccountSignIn),
 );
 
 /** The sign-in screen: the loaded one when the prefetch is done, so that no frame is blank. */
