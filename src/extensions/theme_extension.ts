@@ -1,6 +1,3 @@
-import { ThemeType } from '../theme/theme_type';
-
-/** A text as a theme type: exactly "dark" gives dark; every other text, "null" included, light. */
-export function toThemeType(text: string): ThemeType {
-  return text === 'dark' ? ThemeType.dark : ThemeType.light;
-}
+// The text-to-theme-type rule lives beside the type it makes, where the settings notifier reads it
+// without reaching up into the extensions.
+export { toThemeType } from '../theme/theme_type';

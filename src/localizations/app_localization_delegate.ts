@@ -1,4 +1,3 @@
-import type { AppNotifier } from '../theme/app_notifier';
 import { Language, languageCodeOf } from './language';
 
 /** A hook into the root's localisation step, run once for the locale the root settles on. */
@@ -10,10 +9,15 @@ export interface LocalizationsDelegate {
   shouldReload(old: LocalizationsDelegate): boolean;
 }
 
+/** What applies a language: the settings notifier `AppNotifier`. */
+export interface LanguageSetter {
+  changeLanguage(language: Language): Promise<void>;
+}
+
 /** The application's delegate: applies the root's language through the settings notifier. */
 export class AppLocalizationsDelegate implements LocalizationsDelegate {
   /** `lookup` finds the settings notifier from the root's place in the tree, without subscribing. */
-  constructor(private readonly lookup: () => AppNotifier) {}
+  constructor(private readonly lookup: () => LanguageSetter) {}
 
   /** True when the locale's language is supported; the country is ignored. */
   isSupported(locale: string): boolean {

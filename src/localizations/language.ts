@@ -1,5 +1,5 @@
 import { getPreferences } from '../platform/preferences';
-import { AppTheme } from '../theme/app_theme';
+import { DyAppTheme } from '../dyrene/themes/app_theme';
 import { Translator } from './translator';
 
 /**
@@ -71,9 +71,12 @@ export class Language {
     return true;
   }
 
-  /** `ltrValue` in left-to-right layout, `rtlValue` otherwise, by `AppTheme.textDirection`. */
+  /**
+   * `ltrValue` in left-to-right layout, `rtlValue` otherwise, by the application's text direction
+   * (`AppTheme.textDirection`, which the kit's theme holder keeps).
+   */
   static autoDirection<T>(ltrValue: T, rtlValue: T): T {
-    return AppTheme.textDirection === 'ltr' ? ltrValue : rtlValue;
+    return DyAppTheme.textDirection === 'ltr' ? ltrValue : rtlValue;
   }
 }
 

@@ -10,10 +10,10 @@ import {
 import type { ReactNode } from 'react';
 import type { TextDirection } from '../dyrene/themes/app_theme';
 import { DyAppTheme } from '../dyrene/themes/app_theme';
-import { toThemeType } from '../extensions/theme_extension';
 import { Language } from '../localizations/language';
 import { getPreferences } from '../platform/preferences';
 import { AppTheme } from './app_theme';
+import { toThemeType } from './theme_type';
 import type { ThemeType } from './theme_type';
 
 type Listener = () => void;

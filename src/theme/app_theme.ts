@@ -26,8 +26,16 @@ export class AppTheme {
     return (dark ??= buildTheme(darkThemeValues));
   }
   static themeType: ThemeType = ThemeType.light;
-  /** Left to right until the language is applied at start. */
-  static textDirection: TextDirection = 'ltr';
+  /**
+   * Left to right until the language is applied at start. Held by the kit's theme holder, so that
+   * the application and the kit never disagree on it.
+   */
+  static get textDirection(): TextDirection {
+    return DyAppTheme.textDirection;
+  }
+  static set textDirection(direction: TextDirection) {
+    DyAppTheme.setTextDirection(direction);
+  }
   private static currentTheme: Theme | undefined;
   private static currentCustomTheme: CustomTheme | undefined;
 
