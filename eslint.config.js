@@ -1,7 +1,32 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+/**
+ * The layers of src/, lowest first, each with the layers it may import from. Nothing may import
+ * the entries (main.tsx, the gallery, the fixtures); those may import anything.
+ * @type {ReadonlyArray<readonly [string, readonly string[]]>}
+ */
+export const LAYERS = [
+  ['platform', []],
+  ['dyrene', ['platform']],
+  ['utils', ['platform']],
+  ['localizations', ['platform', 'dyrene', 'utils']],
+  ['theme', ['platform', 'dyrene', 'utils', 'localizations']],
+  ['extensions', ['platform', 'dyrene', 'utils', 'localizations', 'theme']],
+  ['screens', ['platform', 'dyrene', 'utils', 'localizations', 'theme', 'extensions']],
+];
+
+const layerZones = LAYERS.map(([layer, below]) => ({
+  target: `./src/${layer}`,
+  from: './src',
+  except: [layer, ...below].map((name) => `./${name}`),
+  message: below.length
+    ? `src/${layer} may import only from itself and ${below.map((name) => `src/${name}`).join(', ')}.`
+    : `src/${layer} imports nothing of ours.`,
+}));
 
 export default tseslint.config(
   {
@@ -17,6 +42,26 @@ export default tseslint.config(
       'dist-e2e',
       'screenshots',
     ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // A test may reach above its layer: the kit's tests draw with the application's real theme.
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+    },
   },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
