@@ -139,7 +139,9 @@ test.describe('a part that fails to draw', () => {
       expect(problems.some((p) => p.startsWith('error') && p.includes('failed to render'))).toBe(
         true,
       );
-      await page.evaluate(() => (window.fixtureBroken = false));
+      await page.evaluate(
+        () => ((window as unknown as { fixtureBroken: boolean }).fixtureBroken = false),
+      );
       await alert.getByRole('button', { name: TRY_AGAIN }).tap();
       await expect(alert).toHaveCount(0);
       if (kept) {

@@ -56,15 +56,15 @@ const CLEAR: ErrorBoundaryState = { error: undefined, failed: false, newBuild: f
  * React reports each caught error on the console (the root's `onCaughtError`).
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
-  static contextType = ErrorScreenContext;
+  static override contextType = ErrorScreenContext;
   declare context: ComponentType<ErrorScreenProps>;
-  state = CLEAR;
+  override state = CLEAR;
 
   static getDerivedStateFromError(error: unknown): ErrorBoundaryState {
     return { error, failed: true, newBuild: false };
   }
 
-  componentDidCatch(error: unknown): void {
+  override componentDidCatch(error: unknown): void {
     if (!(error instanceof LoadFailure)) return;
     void buildChanged(error.cause).then((newBuild) => {
       if (newBuild && this.state.error === error) this.setState({ newBuild });
@@ -83,7 +83,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     if (this.state.error === error) this.setState(CLEAR);
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     const Screen = this.context;
     return (
