@@ -95,7 +95,11 @@ export async function updateReadme(path, body) {
   } else {
     next = `${text.trimEnd()}${text ? '\n\n' : ''}${section}`;
   }
-  // Formatted as the format check expects (Markdown tables are aligned).
+  await writeMarkdown(path, next);
+}
+
+/** Writes a Markdown file formatted as the format check expects (tables aligned). */
+export async function writeMarkdown(path, text) {
   const options = (await prettier.resolveConfig(path)) ?? {};
-  writeFileSync(path, await prettier.format(next, { ...options, filepath: path }));
+  writeFileSync(path, await prettier.format(text, { ...options, filepath: path }));
 }

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { FLOOR_NAV_ROOT, ROOT, buildApp, buildFloor, firstLoad, outDirFor } from './build.mjs';
 import { lighthouseOnce } from './lighthouse.mjs';
 import { CPU_SLOWDOWN, PHONE, launchBrowser } from './phone.mjs';
-import { markdownTable, stats, textTable, updateReadme } from './report.mjs';
+import { markdownTable, stats, textTable, updateReadme, writeMarkdown } from './report.mjs';
 import {
   MEASURED_CYCLES,
   SNAPSHOT_CYCLES,
@@ -459,14 +459,15 @@ function retainedReport() {
   return lines.join('\n');
 }
 
-/** The README section's fixed text: how to run the benchmark and what its figures are. */
+/** scripts/bench/README.md's text: how the benchmark runs and what its figures are. */
 const README_TEXT = `\`npm run bench\` (about 3 to 4 minutes; not part of \`npm test\`) builds the app and a floor page
 of our own (\`bench/floor/\`: the smallest React + MUI page, a theme, a button and one line of
 Persian text in "sans1", built with the app's Vite settings), serves both on 127.0.0.1 and measures
 them side by side in one headless Chromium, alternating app and floor (A B B A ...): phone profile
 390 x 844 at scale 3 with touch, CPU slowed 4x (\`Emulation.setCPUThrottlingRate\`), every name
 but 127.0.0.1 unresolvable. It prints the table, writes \`bench/results.json\` (every run's raw
-figures) and, with \`npm run bench -- --readme\`, rewrites this section. \`-- --quick\` is a
+figures) and, with \`npm run bench -- --readme\`, rewrites this file and the main README's
+"Performance" section (its table of the run, between the bench markers). \`-- --quick\` is a
 one-run trial. \`CHROMIUM_PATH\`, \`BENCH_PORT\` (4391 and the next) and \`BENCH_DEVTOOLS_PORT\` (9391)
 change the browser and ports.
 
@@ -511,12 +512,21 @@ change the browser and ports.
 - Countdown: the sale page's countdown followed for 60 s; how far the display of "start - 60 s" is
   from its place on the schedule set by the first tick.`;
 
+/** The main README's performance section, above the latest run's table. */
+const README_POINTER = `\`npm run bench\` (about 3 to 4 minutes; not part of \`npm test\`) measures the app against
+floor pages of our own, side by side in one headless Chromium on the phone profile with the CPU
+slowed 4x; \`npm run bench -- --readme\` rewrites this section. What each figure measures, and the
+options and ports: [scripts/bench/README.md](scripts/bench/README.md).`;
+
 if (args.has('--readme')) {
+  await writeMarkdown(join(ROOT, 'scripts/bench/README.md'), `# The benchmark\n\n${README_TEXT}\n`);
   await updateReadme(
     join(ROOT, 'README.md'),
-    `${README_TEXT}\n\nLatest run: ${title}, on ${on}.\n\n${markdownTable(rows)}`,
+    `${README_POINTER}\n\nLatest run: ${title}, on ${on}.\n\n${markdownTable(rows)}`,
   );
-  process.stdout.write('written: the performance section of README.md\n');
+  process.stdout.write(
+    'written: scripts/bench/README.md and the performance section of README.md\n',
+  );
 }
 const missed = rows.filter((r) => r.met === false).length;
 process.stdout.write(`${missed ? `${missed} goals missed` : 'every measured goal met'}\n`);
