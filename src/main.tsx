@@ -6,6 +6,8 @@ import { DyAppThemeNotifierProvider } from './dyrene/themes/app_theme_notifier';
 import { AppLocalizationsDelegate } from './localizations/app_localization_delegate';
 import { Language } from './localizations/language';
 import { Localizations, resolveLocale } from './localizations/localizations';
+import { noUpdates, registerAppUpdates } from './platform/app_update';
+import type { AppUpdates } from './platform/app_update';
 import { ErrorBoundary, ErrorScreenProvider } from './platform/error_boundary';
 import { NestedRoot } from './platform/nested_root';
 import { requestPortrait } from './platform/orientation';
@@ -13,6 +15,7 @@ import { ErrorScreen } from './screens/error_screen';
 import { ShoppingOnboardingScreen } from './screens/shopping/introduction/shopping_onboarding_screen';
 import { AppNotifierHolder, useAppNotifier, useAppNotifierLookup } from './theme/app_notifier';
 import { AppTheme } from './theme/app_theme';
+import { UpdateNotice } from './update_notice';
 
 /** The device's preferred locales, most preferred first. */
 function preferredLocales(): readonly string[] {
@@ -71,20 +74,29 @@ function AppContent() {
         direction={AppTheme.textDirection}
         home={<ShoppingOnboardingScreen />}
         applyToDocument
+        overlay={<UpdateNotice updates={appUpdates} />}
       />
     </>
   );
 }
 
-/** Production builds work offline through the service worker that the build writes. */
-function registerServiceWorker() {
-  if (import.meta.env.MODE !== 'production' || !('serviceWorker' in navigator)) return;
-  const register = () => {
-    navigator.serviceWorker.register('./sw.js').catch(() => undefined);
-  };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+/** Production builds work offline, and update, through the service worker the build writes. */
+function startAppUpdates(): AppUpdates {
+  if (import.meta.env.MODE !== 'production' || !('serviceWorker' in navigator)) return noUpdates;
+  const loaded = new Promise((resolve) => {
+    if (document.readyState === 'complete') resolve(undefined);
+    else window.addEventListener('load', resolve, { once: true });
+  });
+  return registerAppUpdates('./sw.js', {
+    container: navigator.serviceWorker,
+    document,
+    loaded,
+    reload: () => window.location.reload(),
+    setInterval: (handler, ms) => window.setInterval(handler, ms),
+  });
 }
+
+const appUpdates = startAppUpdates();
 
 async function main() {
   AppTheme.init();
@@ -104,7 +116,6 @@ async function main() {
       </ErrorScreenProvider>
     </StrictMode>,
   );
-  registerServiceWorker();
 }
 
 void main();

@@ -19,6 +19,8 @@ export interface NestedRootProps {
   locale?: string;
   /** Also sets `<html dir>` (for the application root, whose overlays are portals). */
   applyToDocument?: boolean;
+  /** Drawn above every screen of the root, inside its column. */
+  overlay?: ReactNode;
 }
 
 /**
@@ -33,6 +35,7 @@ export function NestedRoot({
   home,
   locale,
   applyToDocument,
+  overlay,
 }: NestedRootProps) {
   const baseText: CSSProperties = {
     fontFamily: theme.typography.fontFamily,
@@ -55,6 +58,7 @@ export function NestedRoot({
           }}
         >
           <Navigator home={home} />
+          {overlay}
         </div>
       </DirectionScope>
     </ThemeProvider>

@@ -6,6 +6,7 @@ import { DyOnBoarding } from '../../../dyrene/components/on_boarding/on_boarding
 import type { PageViewModel } from '../../../dyrene/components/on_boarding/on_boarding_types';
 import { DyText } from '../../../dyrene/components/text';
 import { useAfterFirstFrame } from '../../../platform/animation';
+import { useBottomClearance } from '../../../platform/bottom_clearance';
 import { withAlpha } from '../../../platform/color';
 import { lazyComponent } from '../../../platform/lazy_component';
 import { useNavigator } from '../../../platform/navigator';
@@ -104,6 +105,7 @@ interface OnboardingAreaProps {
 
 /** The page inside the nested root: the pager over the theme's background colour. */
 function OnboardingArea({ theme, onOpenLogin }: OnboardingAreaProps) {
+  useBottomClearance(STRIP_CLEARANCE);
   const pages = useMemo<PageViewModel[]>(
     () =>
       PAGES.map((page, index) => ({
@@ -161,6 +163,9 @@ function OnboardingArea({ theme, onOpenLogin }: OnboardingAreaProps) {
     </div>
   );
 }
+
+/** The room of the bottom strip (skip, page bars, done) and its margin, kept free of notices. */
+const STRIP_CLEARANCE = 56;
 
 /** How far the skip and done tap areas reach beyond their texts, in logical pixels. */
 const TAP_SLOP = { block: 8, inline: 12 } as const;

@@ -5,6 +5,7 @@ import type { Theme } from '@mui/material/styles';
 import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
 import { DyContainer } from '../../../dyrene/components/container';
 import { Language } from '../../../localizations/language';
+import { useBottomClearance } from '../../../platform/bottom_clearance';
 import { useEdgeSwipeGuard } from '../../../platform/edge_swipe_guard';
 import { Icon, mdi } from '../../../platform/icons';
 import type { NavigatorHandle } from '../../../platform/navigator';
@@ -95,6 +96,8 @@ function ShellPage({ outer, theme, customTheme }: ShellPageProps) {
   const pagerPosition = useCallback(() => pager.current?.position, []);
   const rtl = useCallback(() => AppTheme.textDirection === 'rtl', []);
   useEdgeSwipeGuard(pagesArea, { count: TABS.length, position: pagerPosition, rtl });
+  // The bar and the half of the cart button that stands out of it.
+  useBottomClearance(BAR_HEIGHT + FAB_SIZE / 2);
 
   const onPosition = useCallback((position: number) => dispatch({ type: 'tick', position }), []);
   // The controller's notification when the pages come to rest.
