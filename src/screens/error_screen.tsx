@@ -4,6 +4,7 @@ import { DyText } from '../dyrene/components/text';
 import { withAlpha } from '../platform/color';
 import type { ErrorScreenProps } from '../platform/error_boundary';
 import { AppTheme } from '../theme/app_theme';
+import { ScreenFrame } from './screen_frame';
 
 const SANS1 = { fontFamily: 'sans1' } as const;
 
@@ -40,7 +41,8 @@ export function ErrorScreen(props: ErrorScreenProps) {
   const texts = textsFor(props);
   return (
     <ThemeProvider theme={theme}>
-      <div
+      <ScreenFrame
+        theme={theme}
         role="alert"
         dir={AppTheme.textDirection}
         style={{
@@ -53,10 +55,6 @@ export function ErrorScreen(props: ErrorScreenProps) {
           justifyContent: 'center',
           gap: 12,
           padding: 32,
-          fontSize: 14,
-          fontWeight: 400,
-          color: theme.bodyTextColor,
-          backgroundColor: theme.scaffoldBackgroundColor,
         }}
       >
         <DyText.h6
@@ -80,7 +78,7 @@ export function ErrorScreen(props: ErrorScreenProps) {
             style={SANS1}
           />
         </DyButton>
-      </div>
+      </ScreenFrame>
     </ThemeProvider>
   );
 }

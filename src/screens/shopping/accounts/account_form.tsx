@@ -10,6 +10,7 @@ import type { TextStyle } from '../../../platform/text_style';
 import { textStyleToCss } from '../../../platform/text_style';
 import { DyText } from '../../../dyrene/components/text';
 import { DySpacing } from '../../../dyrene/utils/spacing';
+import { screenFrameCss } from '../../screen_frame';
 
 /** The style every text of the account screens names: the family "sans1" and nothing else. */
 export const SANS1: TextStyle = { fontFamily: 'sans1' };
@@ -51,16 +52,6 @@ export function openFullApp(navigator: NavigatorHandle): void {
   navigator.push(<LazyFullApp />);
 }
 
-/** Default text of an account screen: the screen body style of its theme. */
-function bodyCss(theme: Theme): CSSProperties {
-  return {
-    fontSize: 14,
-    fontWeight: 400,
-    color: theme.bodyTextColor,
-    backgroundColor: theme.scaffoldBackgroundColor,
-  };
-}
-
 export interface AccountScreenProps {
   theme: Theme;
   /** Scrolls with the platform's overscroll, also when everything fits. */
@@ -89,7 +80,7 @@ export function AccountScreen({ theme, scrollable, label, children }: AccountScr
       aria-label={label}
       data-account-scroller={scrollable ? '' : undefined}
       style={{
-        ...bodyCss(theme),
+        ...screenFrameCss(theme),
         position: 'absolute',
         inset: 0,
         overflowX: 'hidden',

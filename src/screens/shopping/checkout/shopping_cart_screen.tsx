@@ -19,6 +19,7 @@ import { CheckoutTopBar } from './checkout_top_bar';
 import { countReducer, initialCountState, QuantityStepper } from './quantity_stepper';
 import { ShoppingDeliveryAddressScreen } from './shopping_delivery_address_screen';
 import { ShoppingOrderStatusScreen } from './shopping_order_status_screen';
+import { ScreenFrame } from '../../screen_frame';
 
 /** One product row of the sample cart. */
 export interface CartItem {
@@ -186,15 +187,10 @@ export function CartScreen() {
   const [theme] = useState(() => AppTheme.theme);
   const navigator = useNavigator();
   return (
-    <div
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        color: theme.palette.text.primary,
-        fontSize: 14,
-        fontWeight: 400,
-      }}
+    <ScreenFrame
+      theme={theme}
+      fill="none"
+      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
       {CART_ITEMS.map((item) => (
         <CartItemWidget key={item.name} {...item} />
@@ -208,7 +204,7 @@ export function CartScreen() {
           <DyText.b2 text="خرید نهایی" style={{ ...sans1, color: WHITE }} />
         </DyButton>
       </div>
-    </div>
+    </ScreenFrame>
   );
 }
 

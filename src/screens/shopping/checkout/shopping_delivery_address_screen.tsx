@@ -16,6 +16,7 @@ import { AppTheme } from '../../../theme/app_theme';
 import { blackInk } from '../../../theme/ink';
 import { CheckoutTopBar } from './checkout_top_bar';
 import { ShoppingPaymentScreen } from './shopping_payment_screen';
+import { ScreenFrame } from '../../screen_frame';
 
 /** The keyboard a field asks for. */
 export type AddressKeyboard = 'text' | 'email' | 'number';
@@ -99,17 +100,7 @@ export function ShoppingDeliveryAddressScreen() {
   const [first, second, city, postal] = ADDRESS_FIELDS;
   const [email, phone, note] = CONTACT_FIELDS;
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: theme.scaffoldBackgroundColor,
-        color: theme.palette.text.primary,
-        fontSize: 14,
-        fontWeight: 400,
-      }}
-    >
+    <ScreenFrame theme={theme} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <CheckoutTopBar
         theme={theme}
         backIcon={IconExtension.autoDirection(mdi(0xf0141))}
@@ -171,7 +162,7 @@ export function ShoppingDeliveryAddressScreen() {
           </div>
         </form>
       </div>
-    </div>
+    </ScreenFrame>
   );
 }
 

@@ -17,6 +17,7 @@ import { Pager } from '../../../platform/pager';
 import { AppTheme } from '../../../theme/app_theme';
 import { StatusTimeline } from './status_timeline';
 import type { TimelineStep } from './status_timeline';
+import { ScreenFrame } from '../../screen_frame';
 
 /** A menu action: its text and icon. */
 export interface TextIconItem {
@@ -94,15 +95,10 @@ export function ShoppingOrderStatusScreen() {
   ];
   const showAllMargin = edgeInsets(Language.autoDirection(0, 12), 8, 0, 8);
   return (
-    <div
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehaviorY: 'none',
-        color: theme.palette.text.primary,
-        fontSize: 14,
-        fontWeight: 400,
-      }}
+    <ScreenFrame
+      theme={theme}
+      fill="none"
+      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'none' }}
     >
       <Pager label="سفارش ها" viewportFraction={0.8} initialPage={0} style={{ height: 200 }}>
         {[
@@ -148,7 +144,7 @@ export function ShoppingOrderStatusScreen() {
         theme={theme}
         label="وضعیت ها"
       />
-    </div>
+    </ScreenFrame>
   );
 }
 

@@ -14,6 +14,7 @@ import { AppTheme } from '../../../theme/app_theme';
 import { blackInk } from '../../../theme/ink';
 import { CheckoutTopBar } from './checkout_top_bar';
 import { ShoppingRatingScreen } from './shopping_rating_screen';
+import { ScreenFrame } from '../../screen_frame';
 
 interface BankCard {
   bank: string;
@@ -81,16 +82,10 @@ export function ShoppingPaymentScreen() {
     />
   );
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: theme.backgroundColor,
-        color: theme.palette.text.primary,
-        fontSize: 14,
-        fontWeight: 400,
-      }}
+    <ScreenFrame
+      theme={theme}
+      fill="background"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
       <CheckoutTopBar
         theme={theme}
@@ -180,7 +175,7 @@ export function ShoppingPaymentScreen() {
           </DyButton>
         </div>
       </div>
-    </div>
+    </ScreenFrame>
   );
 }
 

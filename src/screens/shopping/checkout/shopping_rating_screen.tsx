@@ -14,6 +14,8 @@ import { blackInk } from '../../../theme/ink';
 import { CheckoutTopBar } from './checkout_top_bar';
 import { StatusTimeline } from './status_timeline';
 import type { TimelineStep } from './status_timeline';
+import { bodyTextCss, ScreenFrame } from '../../screen_frame';
+import type { Theme } from '@mui/material/styles';
 
 /** The order's progress up to the invitation to rate it. */
 export const RATING_STEPS: readonly TimelineStep[] = [
@@ -87,16 +89,10 @@ export function ShoppingRatingScreen() {
   );
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: theme.backgroundColor,
-        color: theme.palette.text.primary,
-        fontSize: 14,
-        fontWeight: 400,
-      }}
+    <ScreenFrame
+      theme={theme}
+      fill="background"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
       <CheckoutTopBar
         theme={theme}
@@ -145,13 +141,15 @@ export function ShoppingRatingScreen() {
           },
         }}
       >
-        <RatingDialog key={opening} questionId={questionId} onClose={closeDialog} />
+        <RatingDialog key={opening} theme={theme} questionId={questionId} onClose={closeDialog} />
       </Dialog>
-    </div>
+    </ScreenFrame>
   );
 }
 
 export interface RatingDialogProps {
+  /** The rating screen's theme: the dialog stands in a portal, outside the screen's body text. */
+  theme: Theme;
   /** Called by the close text. */
   onClose: () => void;
   /** Id of the question, which names the dialog. */
@@ -159,7 +157,7 @@ export interface RatingDialogProps {
 }
 
 /** The star dialog's content: the question, five stars to choose from and the close text. */
-export function RatingDialog({ onClose, questionId }: RatingDialogProps) {
+export function RatingDialog({ theme, onClose, questionId }: RatingDialogProps) {
   const [selectedRating, setSelectedRating] = useState(STAR_COUNT);
   return (
     <div
@@ -169,8 +167,7 @@ export function RatingDialog({ onClose, questionId }: RatingDialogProps) {
         alignItems: 'center',
         padding: 24,
         gap: 12,
-        fontSize: 14,
-        fontWeight: 400,
+        ...bodyTextCss(theme),
       }}
     >
       <div id={questionId}>

@@ -8,6 +8,7 @@ import type { CSSProperties } from 'react';
 import { DyText } from '../../../dyrene/components/text';
 import { argb } from '../../../platform/color';
 import { Icon, mdi } from '../../../platform/icons';
+import { bodyTextCss } from '../../screen_frame';
 
 /** One step of an order's status timeline. */
 export interface TimelineStep {
@@ -86,7 +87,7 @@ export function StatusTimeline({
                 sx={{
                   // Every title keeps the body text look whether it is open, done or neither.
                   '& .MuiStepLabel-label, & .MuiStepLabel-label.Mui-active, & .MuiStepLabel-label.Mui-completed':
-                    { color: theme.palette.text.primary, fontWeight: 400, fontSize: 14 },
+                    bodyTextCss(theme),
                 }}
               >
                 <DyText.b1 text={step.title} style={sans1} />

@@ -17,6 +17,7 @@ import { AppTheme } from '../../../theme/app_theme';
 import { blackInk } from '../../../theme/ink';
 import { ProductPicture } from './product_picture';
 import { ShoppingCartScreen } from '../checkout/shopping_cart_screen';
+import { ScreenFrame } from '../../screen_frame';
 
 export interface ShoppingProductScreenProps {
   /** The tag that the opening tile gave its picture. */
@@ -42,16 +43,10 @@ export function ShoppingProductScreen({ transitionTag, image }: ShoppingProductS
   const openCart = () => navigator.push(<ShoppingCartScreen />);
   const buttonWidth = screen.width * 0.4;
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: theme.backgroundColor,
-        color: theme.bodyTextColor,
-        fontSize: 14,
-        fontWeight: 400,
-      }}
+    <ScreenFrame
+      theme={theme}
+      fill="background"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <AppBar
         position="static"
@@ -168,6 +163,6 @@ export function ShoppingProductScreen({ transitionTag, image }: ShoppingProductS
           </div>
         </div>
       </main>
-    </div>
+    </ScreenFrame>
   );
 }

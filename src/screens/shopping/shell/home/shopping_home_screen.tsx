@@ -17,6 +17,7 @@ import { Generator } from '../../../../utils/generator';
 import { priceText, ratingText } from '../../product/product_format';
 import { ProductPicture } from '../../product/product_picture';
 import { ShoppingProductScreen } from '../../product/shopping_product_screen';
+import { TabPageScroller } from '../tab_page_scroller';
 
 /** A product of the home page's sample list. */
 export interface HomeProduct {
@@ -124,16 +125,9 @@ export function ShoppingHomeScreen() {
     <ProductListWidget key={i} {...product} navigationContext={navigationContext} lazy={i >= 2} />
   ));
   return (
-    <div
+    <TabPageScroller
+      theme={theme}
       style={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        boxSizing: 'border-box',
-        backgroundColor: theme.scaffoldBackgroundColor,
-        color: theme.bodyTextColor,
-        fontSize: 14,
-        fontWeight: 400,
         paddingTop: DySpacing.safeAreaTop(screen) + PAGE_GAP,
         paddingInline: PAGE_GAP,
         paddingBottom: 48,
@@ -173,7 +167,7 @@ export function ShoppingHomeScreen() {
         <DyText.sh1 text="توصیه شده ها" style={sans1({ fontWeight: 700 })} />
         {tiles.slice(TILES_BEFORE_HEADING)}
       </div>
-    </div>
+    </TabPageScroller>
   );
 }
 

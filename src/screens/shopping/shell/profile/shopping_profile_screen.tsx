@@ -12,6 +12,7 @@ import type { TextStyle } from '../../../../platform/text_style';
 import { IconExtension } from '../../../../extensions/icon_extension';
 import { AppTheme } from '../../../../theme/app_theme';
 import { blackInk } from '../../../../theme/ink';
+import { TabPageScroller } from '../tab_page_scroller';
 
 interface ProfileEntry {
   readonly icon: IconData;
@@ -71,19 +72,11 @@ export function ShoppingProfileScreen() {
   const metrics = useScreenMetrics();
   const onBackground = theme.colorScheme.onBackground;
   const emailColor = blackInk(theme, 0xdd);
-  const page: CSSProperties = {
-    height: '100%',
-    overflowY: 'auto',
-    overscrollBehaviorY: 'contain',
-    boxSizing: 'border-box',
-    backgroundColor: theme.scaffoldBackgroundColor,
-    fontSize: 14,
-    fontWeight: 400,
-    color: theme.bodyTextColor,
-    ...paddingCss(DySpacing.fromLTRB(GAP, DySpacing.safeAreaTop(metrics) + GAP, GAP, GAP + 28)),
-  };
+  const padding = paddingCss(
+    DySpacing.fromLTRB(GAP, DySpacing.safeAreaTop(metrics) + GAP, GAP, GAP + 28),
+  );
   return (
-    <div style={page} data-profile-page="">
+    <TabPageScroller theme={theme} style={padding} data-profile-page="">
       <div data-profile-header="" style={{ display: 'flex', alignItems: 'center' }}>
         <img
           src={AVATAR}
@@ -147,6 +140,6 @@ export function ShoppingProfileScreen() {
           <DyText.b2 text={CLOSING_NOTE} style={BOLD} textAlign="center" />
         </div>
       </div>
-    </div>
+    </TabPageScroller>
   );
 }

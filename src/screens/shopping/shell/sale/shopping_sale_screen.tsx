@@ -13,6 +13,7 @@ import { priceText } from '../../product/product_format';
 import { ProductPicture } from '../../product/product_picture';
 import { countdownText, useCountdown } from './sale_countdown';
 import { ShoppingProductScreen } from '../../product/shopping_product_screen';
+import { TabPageScroller } from '../tab_page_scroller';
 
 /** One offer of the sale page. */
 export interface SaleOffer {
@@ -139,16 +140,9 @@ export function ShoppingSaleScreen({ navigationContext }: ShoppingSaleScreenProp
   const bannerWidth = screen.width - 2 * PAGE_SIDE - 2;
   const cellWidth = screen.width / 2 - 24;
   return (
-    <div
+    <TabPageScroller
+      theme={theme}
       style={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        boxSizing: 'border-box',
-        backgroundColor: theme.scaffoldBackgroundColor,
-        color: theme.bodyTextColor,
-        fontSize: 14,
-        fontWeight: 400,
         paddingTop: DySpacing.safeAreaTop(screen) + 16,
         paddingInline: PAGE_SIDE,
         paddingBottom: 48,
@@ -235,7 +229,7 @@ export function ShoppingSaleScreen({ navigationContext }: ShoppingSaleScreenProp
           </section>
         ))}
       </div>
-    </div>
+    </TabPageScroller>
   );
 }
 

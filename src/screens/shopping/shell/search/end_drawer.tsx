@@ -27,7 +27,8 @@ import {
   settleRange,
   toggleCategory,
 } from './search_filters';
-import { bodyText, BOLD, FAMILY } from './search_styles';
+import { bodyTextCss } from '../../../screen_frame';
+import { BOLD, FAMILY } from './search_styles';
 
 export interface EndDrawerProps {
   /** Called by the apply button; the drawer's choices go nowhere. */
@@ -48,7 +49,7 @@ export function EndDrawer({ onApply }: EndDrawerProps) {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-start',
-        ...bodyText(theme),
+        ...bodyTextCss(theme),
       }}
     >
       <div style={{ alignSelf: 'stretch', marginBottom: 12 }}>

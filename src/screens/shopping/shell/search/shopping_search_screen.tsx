@@ -14,11 +14,13 @@ import { useScreenMetrics } from '../../../../platform/screen_metrics';
 import { fontStack } from '../../../../platform/text_style';
 import { blackInk } from '../../../../theme/ink';
 import { AppTheme } from '../../../../theme/app_theme';
+import { ScreenFrame } from '../../../screen_frame';
+import { TabPageScroller } from '../tab_page_scroller';
 import { EndDrawer } from './end_drawer';
 import { frameHeight } from './search_filters';
 import { ProductListWidget } from './search_result_tile';
 import type { SearchResult } from './search_result_tile';
-import { bodyText, BOLD } from './search_styles';
+import { BOLD } from './search_styles';
 import { SortBottomSheet } from './sort_bottom_sheet';
 
 const PRODUCT_DIR = './assets/images/apps/shopping/product/';
@@ -67,7 +69,8 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
 
   return (
     <div ref={placeRef} style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <div
+      <ScreenFrame
+        theme={theme}
         data-search-frame=""
         style={{
           position: 'absolute',
@@ -75,16 +78,10 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
           insetInline: 0,
           height: height ?? '100%',
           overflow: 'hidden',
-          backgroundColor: theme.scaffoldBackgroundColor,
-          ...bodyText(theme),
         }}
       >
-        <div
+        <TabPageScroller
           style={{
-            height: '100%',
-            overflowY: 'auto',
-            overscrollBehaviorY: 'contain',
-            boxSizing: 'border-box',
             ...paddingCss(
               DySpacing.fromLTRB(GAP, DySpacing.safeAreaTop(metrics) + GAP, GAP, GAP + 28),
             ),
@@ -105,7 +102,7 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
             <DyText.b2 text="نتایج لوازم آرایشی" style={BOLD} />
           </div>
           <ResultGrid cellRatio={cellRatio} navigationContext={navigationContext} />
-        </div>
+        </TabPageScroller>
 
         <SwipeableDrawer
           // The end side: MUI mirrors "right" to the left edge in right-to-left layout.
@@ -167,7 +164,7 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
         >
           {sheet.mounted && <SortBottomSheet key={sheet.generation} />}
         </SwipeableDrawer>
-      </div>
+      </ScreenFrame>
     </div>
   );
 }

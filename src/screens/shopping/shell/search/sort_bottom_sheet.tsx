@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { DyText } from '../../../../dyrene/components/text';
 import { AppTheme } from '../../../../theme/app_theme';
 import { INITIAL_SORT_OPTION, selectSortOption, SORT_OPTIONS } from './search_filters';
-import { bodyText, FAMILY } from './search_styles';
+import { bodyTextCss } from '../../../screen_frame';
+import { FAMILY } from './search_styles';
 
 /** The sort sheet: four options, one selected, option 0 on every opening. */
 export function SortBottomSheet() {
@@ -18,7 +19,7 @@ export function SortBottomSheet() {
         borderStartStartRadius: 16,
         borderStartEndRadius: 16,
         paddingBlock: '8px calc(8px + env(safe-area-inset-bottom, 0px))',
-        ...bodyText(theme),
+        ...bodyTextCss(theme),
       }}
     >
       {SORT_OPTIONS.map(([first, second], option) => (

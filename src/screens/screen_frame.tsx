@@ -1,0 +1,42 @@
+import type { Theme } from '@mui/material/styles';
+import type { ComponentProps, CSSProperties } from 'react';
+
+/**
+ * A screen's body text: 14 / 400 in the body colour, inherited by every text below that does not
+ * set its own. Layers in a portal (sheets, drawers, dialogs) stand outside the screen and set it
+ * again.
+ */
+export function bodyTextCss(theme: Theme): CSSProperties {
+  return { fontSize: 14, fontWeight: 400, color: theme.bodyTextColor };
+}
+
+/**
+ * What fills a screen: the scaffold colour (most screens), the theme's background colour, or
+ * nothing (a tab inside a screen that is filled already).
+ */
+export type ScreenFill = 'scaffold' | 'background' | 'none';
+
+/** A screen's fill and body text, for a frame that is not a plain `div` (a `main`, a portal). */
+export function screenFrameCss(theme: Theme, fill: ScreenFill = 'scaffold'): CSSProperties {
+  const backgroundColor =
+    fill === 'scaffold'
+      ? theme.scaffoldBackgroundColor
+      : fill === 'background'
+        ? theme.backgroundColor
+        : undefined;
+  return { backgroundColor, ...bodyTextCss(theme) };
+}
+
+export interface ScreenFrameProps extends ComponentProps<'div'> {
+  theme: Theme;
+  /** The scaffold colour when left out. */
+  fill?: ScreenFill;
+}
+
+/**
+ * A screen's outermost box: its fill and its body text. How it lays out its content (a column
+ * under a top bar, one scroller) comes with `style`.
+ */
+export function ScreenFrame({ theme, fill, style, ...rest }: ScreenFrameProps) {
+  return <div {...rest} style={{ ...screenFrameCss(theme, fill), ...style }} />;
+}
