@@ -175,7 +175,9 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     };
 
     const onScroll = () => {
-      const { pageWidth } = geometry(element);
+      // The width kept by the resize observer: reading the layout here would force it, in every
+      // scroll event, whenever anything else has changed.
+      const pageWidth = (s.width || element.clientWidth) * s.fraction;
       const position = pagerPosition(element.scrollLeft, pageWidth, s.count);
       s.moving = true;
       if (position !== s.position) {

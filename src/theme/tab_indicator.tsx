@@ -67,7 +67,13 @@ export function LabelTabIndicator({
   );
   const [span, setSpan] = useState<Span | null>(null);
 
+  // MUI hands a new style object at every render of the tabs; the label is measured again only
+  // when the placement in it changes, and not at all for a hidden line (each measure forces a
+  // layout).
+  const placement = JSON.stringify(style ?? null);
+  const hidden = style?.display === 'none';
   useLayoutEffect(() => {
+    if (hidden) return;
     const measure = () => {
       const line = ref.current;
       const parent = line?.offsetParent;
@@ -97,7 +103,7 @@ export function LabelTabIndicator({
     return () => {
       live = false;
     };
-  }, [style]);
+  }, [placement, hidden]);
 
   const placed: CSSProperties | undefined = span
     ? { ...style, left: span.left, right: 'auto', width: span.width }

@@ -2,7 +2,7 @@ import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import type { Theme } from '@mui/material/styles';
-import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { startTransition, useCallback, useMemo, useReducer, useRef, useState } from 'react';
 import { DyContainer } from '../../../dyrene/components/container';
 import { Language } from '../../../localizations/language';
 import { useBottomClearance } from '../../../platform/bottom_clearance';
@@ -99,7 +99,12 @@ function ShellPage({ outer, theme, customTheme }: ShellPageProps) {
   // The bar and the half of the cart button that stands out of it.
   useBottomClearance(BAR_HEIGHT + FAB_SIZE / 2);
 
-  const onPosition = useCallback((position: number) => dispatch({ type: 'tick', position }), []);
+  // The highlight follows a swipe in a transition of React's: its render is sliced between the
+  // scroll frames, instead of running in one of them.
+  const onPosition = useCallback(
+    (position: number) => startTransition(() => dispatch({ type: 'tick', position })),
+    [],
+  );
   // The controller's notification when the pages come to rest.
   const onSettle = useCallback((page: number) => dispatch({ type: 'selected', index: page }), []);
   const selectTab = useCallback((index: number) => {
