@@ -226,6 +226,11 @@ function components({ record, components: c }: ThemeValues): Components<Theme> {
         },
       },
     }),
+    // A closed sheet or drawer that stays mounted waits beyond an edge of the screen. Its layer
+    // clips it (paint containment also holds the fixed panel, which an overflow clip would not),
+    // so that it adds nothing the screen's column could be scrolled to: a focus or a script
+    // would otherwise shift the whole app sideways.
+    MuiModal: { styleOverrides: { root: { contain: 'paint' } } },
     MuiDrawer: {
       // Sheets and drawers have no fill of their own; their content paints it.
       styleOverrides: { paper: { backgroundColor: record.canvasColor, backgroundImage: 'none' } },
