@@ -39,17 +39,26 @@ async function openIntroduction(page: Page, swipes: number): Promise<Locator> {
   return page.locator('[data-onboarding-screen]');
 }
 
-async function openAccount(page: Page, steps: string[], title: string): Promise<Locator> {
+/** From the login, through the buttons named, each on the screen of the title before it. */
+async function openAccount(page: Page, path: string[]): Promise<Locator> {
   await page.goto('/');
   await page.getByRole('button', { name: 'رد کن', exact: true }).tap();
-  for (const step of steps) {
-    await expect(active(page)).toBeVisible();
-    await active(page).getByRole('button', { name: step, exact: true }).tap();
+  const titles = ['وارد شوید', ...path.map((_, i) => ACCOUNT_TITLES[path[i]])];
+  for (const [i, step] of path.entries()) {
+    await expect(named(page, titles[i])).toBeVisible();
+    await named(page, titles[i]).getByRole('button', { name: step, exact: true }).tap();
   }
-  await expect(named(page, title)).toBeVisible();
+  const screen = named(page, titles.at(-1)!);
+  await expect(screen).toBeVisible();
   await atRest(page);
-  return named(page, title);
+  return screen;
 }
+
+/** The title of the account screen each account button opens. */
+const ACCOUNT_TITLES: Record<string, string> = {
+  'فراموشی رمز': 'بازیابی رمز ورود',
+  'ایجاد حساب کاربری': 'ایجاد حساب کاربری',
+};
 
 async function openShellPage(page: Page, index: number): Promise<Locator> {
   await openShell(page);
