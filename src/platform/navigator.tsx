@@ -72,7 +72,10 @@ const EXIT_FRAMES: Keyframe[] = [
 /** The view-transition name of the screen area; the page transition animates its snapshots. */
 export const SCREEN_TRANSITION_NAME = 'platform-screen';
 
+// The screen area covers the page, so the page itself takes no snapshot: two fewer full-screen
+// images to capture and blend in every frame.
 const TRANSITION_CSS = `
+html[data-nav-transition] { view-transition-name: none; }
 ::view-transition { pointer-events: none; }
 ::view-transition-group(*) { animation-duration: ${PAGE_TRANSITION_MS}ms; animation-timing-function: ${ENTER_EASING}; }
 html[data-nav-transition='push']::view-transition-old(${SCREEN_TRANSITION_NAME}) { animation: none; }
