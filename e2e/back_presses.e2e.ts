@@ -1,27 +1,16 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { cartButton, cartTab, openCart, openShop, settled } from './checkout_helpers';
-import { collectProblems, expectStackAgrees, pressBack } from './reliability_helpers';
+import {
+  collectProblems,
+  expectStackAgrees,
+  openCheckout,
+  openLogin,
+  pressBack,
+  tapButton,
+} from './reliability_helpers';
 import { tab } from './shop_helpers';
 import { boxOf } from './geometry';
-
-const tapButton = async (page: Page, name: string) => {
-  await page.getByRole('button', { name, exact: true }).filter({ visible: true }).tap();
-  await settled(page);
-};
-
-async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText('رد کن', { exact: true }).tap();
-  await expect(page.getByRole('main', { name: 'وارد شوید' })).toBeVisible();
-  await settled(page);
-}
-
-async function openCheckout(page: Page, steps: number): Promise<void> {
-  await openCart(page);
-  const buttons = ['خرید نهایی', 'بعدی', 'پرداخت'];
-  for (const name of buttons.slice(0, steps)) await tapButton(page, name);
-}
 
 async function openProduct(page: Page): Promise<void> {
   await openShop(page);

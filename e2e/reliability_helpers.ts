@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { settled } from './checkout_helpers';
+import { openCart, settled } from './checkout_helpers';
 
 /** Everything the page prints as an error or a warning, and every uncaught error. */
 export function collectProblems(page: Page): string[] {
@@ -65,4 +65,25 @@ export async function pressBack(page: Page, times: number, gapMs: number): Promi
     await page.waitForTimeout(gapMs);
   }
   await cdp.detach();
+}
+
+/** Taps the visible button of that name and waits for the page transition it starts. */
+export const tapButton = async (page: Page, name: string) => {
+  await page.getByRole('button', { name, exact: true }).filter({ visible: true }).tap();
+  await settled(page);
+};
+
+/** From the first screen to sign-in. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByText('رد کن', { exact: true }).tap();
+  await expect(page.getByRole('main', { name: 'وارد شوید' })).toBeVisible();
+  await settled(page);
+}
+
+/** From the first screen through the cart and `steps` checkout steps (3: the rating screen). */
+export async function openCheckout(page: Page, steps: number): Promise<void> {
+  await openCart(page);
+  const buttons = ['خرید نهایی', 'بعدی', 'پرداخت'];
+  for (const name of buttons.slice(0, steps)) await tapButton(page, name);
 }

@@ -8,6 +8,7 @@ import { Language } from './localizations/language';
 import { Localizations, resolveLocale } from './localizations/localizations';
 import { noUpdates, registerAppUpdates } from './platform/app_update';
 import type { AppUpdates } from './platform/app_update';
+import { startBackStack } from './platform/back_layer';
 import { ErrorBoundary, ErrorScreenProvider } from './platform/error_boundary';
 import { NestedRoot } from './platform/nested_root';
 import { requestPortrait } from './platform/orientation';
@@ -100,6 +101,7 @@ const appUpdates = startAppUpdates();
 
 async function main() {
   AppTheme.init();
+  startBackStack();
   await requestPortrait();
   const container = document.getElementById('root');
   if (!container) return;

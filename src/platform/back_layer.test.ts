@@ -10,6 +10,9 @@ class FakeHistory implements HistoryPort {
   pending = 0;
   private readonly listeners = new Set<(state: unknown) => void>();
 
+  get state() {
+    return this.entries[this.index];
+  }
   pushState(state: unknown) {
     this.entries = [...this.entries.slice(0, this.index + 1), state];
     this.index += 1;
@@ -206,6 +209,56 @@ describe('BackStack', () => {
     expect(history.index).toBe(1);
     vi.advanceTimersByTime(1000);
     expect(history.index).toBe(2);
+    stack.destroy();
+  });
+});
+
+describe('BackStack after a reload', () => {
+  /** The history a reload leaves: the page's first entry and three of the run before, on the last. */
+  function reloaded() {
+    const history = new FakeHistory();
+    current = history;
+    const before = new BackStack(history, () => true);
+    for (let i = 0; i < 3; i++) before.open(() => undefined);
+    before.destroy();
+    return history;
+  }
+
+  it('goes back past the entries of the run before at once, and then every back is seen', async () => {
+    const history = reloaded();
+    const stack = new BackStack(history, () => true);
+    await settle();
+    expect(history.index).toBe(0);
+    const closed: string[] = [];
+    stack.open(() => closed.push('login'));
+    stack.open(() => closed.push('shop'));
+    expect(history.entries).toHaveLength(3);
+    for (const expected of [['shop'], ['shop', 'login']]) {
+      history.userBack();
+      await settle();
+      expect(closed).toEqual(expected);
+    }
+    expect(history.index).toBe(0);
+    stack.destroy();
+  });
+
+  it('undoes a step forward onto an entry of the run before', async () => {
+    const history = reloaded();
+    const stack = new BackStack(history, () => true);
+    await settle();
+    history.go(2);
+    await settle();
+    expect(history.index).toBe(0);
+    stack.destroy();
+  });
+
+  it('pushes the entry of a layer opened while it goes back, once it has landed', async () => {
+    const history = reloaded();
+    const stack = new BackStack(history, () => true);
+    stack.open(() => undefined);
+    await settle();
+    expect(history.index).toBe(1);
+    expect(history.entries).toHaveLength(2);
     stack.destroy();
   });
 });

@@ -13,6 +13,8 @@
 
 /** The part of `window.history` the stack uses; a fake one stands in for it in tests. */
 export interface HistoryPort {
+  /** The state of the current entry. */
+  readonly state: unknown;
   pushState(state: unknown): void;
   replaceState(state: unknown): void;
   go(delta: number): void;
@@ -62,6 +64,19 @@ export class BackStack {
     private readonly isGesture: () => boolean = inUserGesture,
   ) {
     this.unsubscribe = history.onPopState((state) => this.handlePopState(state));
+    this.leaveStaleEntries();
+  }
+
+  /**
+   * After a reload the browser keeps the entries of the run before, and the page starts on the
+   * last of them. The ones behind it lead to layers that are gone: pressing back over them would
+   * do nothing visible. So the stack goes back past them at once, to the page's first entry,
+   * where the first back press leaves the app; the stale entries ahead are dropped by the next
+   * push, and a step forward onto one is undone.
+   */
+  private leaveStaleEntries(): void {
+    const stale = this.staleDepth(this.history.state);
+    if (stale > 0) this.traverse(-stale);
   }
 
   /** Number of open layers. */
@@ -108,6 +123,14 @@ export class BackStack {
     if (typeof state !== 'object' || state === null) return 0;
     const entry = (state as Record<string, unknown>)[STATE_KEY] as EntryState | undefined;
     if (!entry || entry.session !== this.session || typeof entry.depth !== 'number') return 0;
+    return entry.depth;
+  }
+
+  /** How many entries a previous run's entry stands above the page's first one; 0 for ours. */
+  private staleDepth(state: unknown): number {
+    if (typeof state !== 'object' || state === null) return 0;
+    const entry = (state as Record<string, unknown>)[STATE_KEY] as EntryState | undefined;
+    if (!entry || entry.session === this.session || typeof entry.depth !== 'number') return 0;
     return entry.depth;
   }
 
@@ -161,6 +184,12 @@ export class BackStack {
   }
 
   private handlePopState(state: unknown): void {
+    const stale = this.staleDepth(state);
+    if (stale > 0 && this.inFlight === 0 && this.ownedCount() === 0) {
+      // Forward onto an entry of the run before a reload: back to the first entry.
+      this.traverse(-stale);
+      return;
+    }
     const target = this.depthOf(state);
     if (this.inFlight > 0) {
       this.inFlight -= 1;
@@ -218,6 +247,9 @@ export function inUserGesture(): boolean {
 /** The port over `window.history`. */
 export function windowHistoryPort(): HistoryPort {
   return {
+    get state() {
+      return window.history.state as unknown;
+    },
     pushState: (state) => window.history.pushState(state, ''),
     replaceState: (state) => window.history.replaceState(state, ''),
     go: (delta) => window.history.go(delta),
@@ -241,6 +273,14 @@ export function backStack(): BackStack {
 export function resetBackStack(stack?: BackStack): void {
   shared?.destroy();
   shared = stack;
+}
+
+/**
+ * Starts the application's back stack before anything is shown, so that the entries a run before
+ * a reload left in the history are passed at once (see BackStack).
+ */
+export function startBackStack(): void {
+  backStack();
 }
 
 /**

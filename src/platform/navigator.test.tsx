@@ -7,7 +7,11 @@ import { Navigator, useNavigator, useOuterNavigator, useScreenActive } from './n
 import type { NavigatorHandle } from './navigator';
 
 // jsdom's events are untrusted; treat every open as coming from a tap.
-beforeEach(() => resetBackStack(new BackStack(windowHistoryPort(), () => true)));
+beforeEach(() => {
+  // Each test starts as on a fresh page: no entry of an earlier test's stack to go back past.
+  window.history.replaceState(null, '');
+  resetBackStack(new BackStack(windowHistoryPort(), () => true));
+});
 afterEach(() => resetBackStack());
 
 const handles: Record<string, NavigatorHandle> = {};

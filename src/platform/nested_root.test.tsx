@@ -9,7 +9,11 @@ import { NestedRoot } from './nested_root';
 import { useNavigator } from './navigator';
 import { ScreenMetricsProvider, usePortalContainer } from './screen_metrics';
 
-beforeEach(() => resetBackStack(new BackStack(windowHistoryPort(), () => true)));
+beforeEach(() => {
+  // Each test starts as on a fresh page: no entry of an earlier test's stack to go back past.
+  window.history.replaceState(null, '');
+  resetBackStack(new BackStack(windowHistoryPort(), () => true));
+});
 afterEach(() => {
   resetBackStack();
   document.documentElement.removeAttribute('dir');
