@@ -2,12 +2,12 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { Theme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { MouseEvent } from 'react';
 import { DyContainer } from '../../../dyrene/components/container';
 import { DyText } from '../../../dyrene/components/text';
 import { Language } from '../../../localizations/language';
-import { openBackLayer } from '../../../platform/back_layer';
+import { useBackLayer } from '../../../platform/back_layer_control';
 import { argb } from '../../../platform/color';
 import { edgeInsets } from '../../../platform/edge_insets';
 import type { EdgeInsets } from '../../../platform/edge_insets';
@@ -174,27 +174,10 @@ function OrderMenu({
   plainTexts: boolean;
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const dismiss = useRef<(() => void) | null>(null);
-
-  useEffect(
-    () => () => {
-      dismiss.current?.();
-      dismiss.current = null;
-    },
-    [],
-  );
-
+  const menu = useBackLayer();
   const open = (event: MouseEvent<HTMLElement>) => {
     setAnchor(event.currentTarget);
-    dismiss.current = openBackLayer(() => {
-      dismiss.current = null;
-      setAnchor(null);
-    });
-  };
-  const close = () => {
-    dismiss.current?.();
-    dismiss.current = null;
-    setAnchor(null);
+    menu.show();
   };
 
   // Menu placement is physical: the menu hangs from the control toward the middle of the card.
@@ -204,7 +187,7 @@ function OrderMenu({
       <IconButton
         aria-label="گزینه های سفارش"
         aria-haspopup="menu"
-        aria-expanded={anchor !== null}
+        aria-expanded={menu.open}
         onClick={open}
         size="small"
         sx={{ color: theme.colorScheme.onBackground, marginBlockStart: '-6px' }}
@@ -213,8 +196,8 @@ function OrderMenu({
       </IconButton>
       <Menu
         anchorEl={anchor}
-        open={anchor !== null}
-        onClose={close}
+        open={menu.open}
+        onClose={menu.hide}
         anchorOrigin={{ vertical: 'top', horizontal: side }}
         transformOrigin={{ vertical: 'top', horizontal: side }}
         slotProps={{
@@ -222,7 +205,7 @@ function OrderMenu({
         }}
       >
         {items.map((item) => (
-          <MenuItem key={item.text} onClick={close} sx={{ minHeight: 48, height: 48 }}>
+          <MenuItem key={item.text} onClick={menu.hide} sx={{ minHeight: 48, height: 48 }}>
             <Icon icon={item.icon} size={18} color={theme.colorScheme.onBackground} />
             {/* The space stands between icon and text, so it follows the text direction. */}
             <span data-menu-text style={{ paddingInlineStart: 8 }}>

@@ -2,10 +2,10 @@ import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { DyText } from '../../../dyrene/components/text';
 import { useAfterFirstFrame } from '../../../platform/animation';
-import { openBackLayer } from '../../../platform/back_layer';
+import { useBackLayer } from '../../../platform/back_layer_control';
 import { argb, withAlpha } from '../../../platform/color';
 import { mdi } from '../../../platform/icons';
 import { useNavigator } from '../../../platform/navigator';
@@ -60,33 +60,15 @@ export function ShoppingRatingScreen() {
   const [currentStep, setCurrentStep] = useState(4);
   // Each opening gets a new dialog state, so the stars start at five every time.
   const [opening, setOpening] = useState(0);
-  const [open, setOpen] = useState(false);
-  const dismiss = useRef<(() => void) | null>(null);
+  const dialog = useBackLayer();
   const questionId = useId();
 
-  const showDialog = useCallback(() => {
-    dismiss.current?.();
-    dismiss.current = openBackLayer(() => {
-      dismiss.current = null;
-      setOpen(false);
-    });
+  const showDialog = () => {
+    dialog.show();
     setOpening((n) => n + 1);
-    setOpen(true);
-  }, []);
-  const closeDialog = () => {
-    dismiss.current?.();
-    dismiss.current = null;
-    setOpen(false);
   };
 
   useAfterFirstFrame(showDialog);
-  useEffect(
-    () => () => {
-      dismiss.current?.();
-      dismiss.current = null;
-    },
-    [],
-  );
 
   return (
     <ScreenFrame
@@ -123,8 +105,8 @@ export function ShoppingRatingScreen() {
         </div>
       </div>
       <Dialog
-        open={open}
-        onClose={closeDialog}
+        open={dialog.open}
+        onClose={dialog.hide}
         aria-labelledby={questionId}
         transitionDuration={DIALOG_FADE_MS}
         slotProps={{
@@ -141,7 +123,7 @@ export function ShoppingRatingScreen() {
           },
         }}
       >
-        <RatingDialog key={opening} theme={theme} questionId={questionId} onClose={closeDialog} />
+        <RatingDialog key={opening} theme={theme} questionId={questionId} onClose={dialog.hide} />
       </Dialog>
     </ScreenFrame>
   );

@@ -5,7 +5,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import { DyContainer } from '../../../../dyrene/components/container';
 import { DyText } from '../../../../dyrene/components/text';
 import { DySpacing } from '../../../../dyrene/utils/spacing';
-import { openBackLayer } from '../../../../platform/back_layer';
+import { useBackLayer } from '../../../../platform/back_layer_control';
 import { argb, withAlpha } from '../../../../platform/color';
 import { paddingCss } from '../../../../platform/edge_insets';
 import { Icon, mdi } from '../../../../platform/icons';
@@ -341,43 +341,26 @@ function useKeyboardProofHeight() {
  * closing or being dragged in, so every opening starts from the content's initial state.
  */
 function useOverlay() {
-  const [open, setOpen] = useState(false);
+  const closing = useRef(false);
+  const layer = useBackLayer(() => {
+    closing.current = true;
+  });
   const [mounted, setMounted] = useState(false);
   // Changes when the overlay reopens before its closing slide ended, to start its content anew.
   const [generation, setGeneration] = useState(0);
-  const closing = useRef(false);
-  const dismiss = useRef<(() => void) | null>(null);
   const prepare = useCallback(() => setMounted(true), []);
+  const { show: showLayer } = layer;
   const show = useCallback(() => {
     if (closing.current) {
       closing.current = false;
       setGeneration((g) => g + 1);
     }
     setMounted(true);
-    setOpen(true);
-    dismiss.current ??= openBackLayer(() => {
-      dismiss.current = null;
-      closing.current = true;
-      setOpen(false);
-    });
-  }, []);
-  const hide = useCallback(() => {
-    const undo = dismiss.current;
-    dismiss.current = null;
-    undo?.();
-    closing.current = true;
-    setOpen(false);
-  }, []);
+    showLayer();
+  }, [showLayer]);
   const exited = useCallback(() => {
     closing.current = false;
     setMounted(false);
   }, []);
-  useEffect(
-    () => () => {
-      dismiss.current?.();
-      dismiss.current = null;
-    },
-    [],
-  );
-  return { open, mounted, generation, prepare, show, hide, exited };
+  return { open: layer.open, mounted, generation, prepare, show, hide: layer.hide, exited };
 }
