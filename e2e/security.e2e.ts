@@ -26,9 +26,13 @@ const policyOf = (page: Page) =>
   page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
 
 test.describe('the content security policy', () => {
-  test('the built page and the development pages declare the strict policy', async ({ page }) => {
+  test('the built page and the development pages declare the strict policy and keep it', async ({
+    page,
+  }) => {
+    const violations = await recordViolations(page);
     for (const path of ['/', '/gallery.html', '/fixtures.html']) {
-      const response = await page.goto(path);
+      const response = await page.goto(path, { waitUntil: 'networkidle' });
+      await expect(page.locator('#root > *').first(), path).toBeVisible();
       expect(response?.status(), path).toBe(200);
       const policy = await policyOf(page);
       expect(policy, path).toMatch(/(^|; )script-src 'self'(;|$)/);
@@ -42,6 +46,7 @@ test.describe('the content security policy', () => {
         .count();
       expect(inline, path).toBe(0);
     }
+    expect(violations).toEqual([]);
   });
 
   test('blocks an injected inline script and a script from elsewhere', async ({ page }) => {
