@@ -25,7 +25,7 @@ export function UpdateNotice({ updates }: { updates: AppUpdates }) {
   const { primary, onBackground } = theme.colorScheme;
   const button = {
     minWidth: 0,
-    minHeight: 40,
+    minHeight: 48,
     paddingInline: 1.5,
     fontFamily: 'inherit',
     fontSize: 13,
@@ -56,7 +56,7 @@ export function UpdateNotice({ updates }: { updates: AppUpdates }) {
           alignItems: 'center',
           gap: 2,
           minHeight: 48,
-          paddingBlock: 4,
+          paddingBlock: 0,
           paddingInlineStart: 14,
           paddingInlineEnd: 4,
           boxSizing: 'border-box',
