@@ -29,12 +29,8 @@ async function steady(page: Page): Promise<void> {
     await document.fonts.ready;
     await Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)));
   });
+  // No page transition and no finite animation left running.
   await settled(page);
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
 }
 
 /** The whole phone screen as it stands, compared with its baseline `name-theme.png`. */
@@ -105,6 +101,8 @@ for (const theme of THEMES) {
     // flipped to right to left by our plugin exactly as the library would flip it.
     test.afterEach(async ({ page }) => expectFlipAsLibrary(page));
 
+    // The introduction keeps the light theme it is made with, so its dark pictures match the
+    // light ones; they would show a change to that.
     test('introduction, pages 1 to 3', async ({ page }) => {
       await page.goto('/');
       await onboardingAt(page, 0);
