@@ -143,11 +143,11 @@ async function openOrderMenu(page: Page): Promise<Locator> {
 export const STOPS: readonly Stop[] = [
   { name: 'introduction, first page', open: (page) => openIntroduction(page, 0) },
   { name: 'introduction, last page', open: (page) => openIntroduction(page, 2) },
-  { name: 'login', open: (page) => openAccount(page, [], 'وارد شوید') },
-  { name: 'recovery', open: (page) => openAccount(page, ['فراموشی رمز'], 'بازیابی رمز ورود') },
+  { name: 'login', open: (page) => openAccount(page, []) },
+  { name: 'recovery', open: (page) => openAccount(page, ['فراموشی رمز']) },
   {
     name: 'registration',
-    open: (page) => openAccount(page, ['فراموشی رمز', 'ایجاد حساب کاربری'], 'ایجاد حساب کاربری'),
+    open: (page) => openAccount(page, ['فراموشی رمز', 'ایجاد حساب کاربری']),
   },
   { name: 'home', open: (page) => openShellPage(page, 0) },
   { name: 'search', open: (page) => openShellPage(page, 1) },

@@ -10,6 +10,9 @@ function fakeHistory() {
   let index = 0;
   let listener: ((state: unknown) => void) | undefined;
   const port: HistoryPort = {
+    get state() {
+      return entries[index];
+    },
     pushState(state) {
       entries.splice(index + 1, entries.length, state);
       index += 1;
