@@ -1,8 +1,10 @@
 import Button from '@mui/material/Button';
 import InputBase from '@mui/material/InputBase';
 import type { Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, HTMLAttributes, ReactElement, ReactNode } from 'react';
 import { argb, withAlpha } from '../../../platform/color';
+import { HINT_IN_PAGE_DIRECTION, LATIN_DIR, pageStartAligned } from '../../../platform/latin_field';
 import { lazyComponent } from '../../../platform/lazy_component';
 import type { NavigatorHandle } from '../../../platform/navigator';
 import { useScreenMetrics } from '../../../platform/screen_metrics';
@@ -159,6 +161,8 @@ export interface AccountFieldProps {
   autoCapitalize?: 'none' | 'sentences';
   enterKeyHint?: 'search';
   defaultValue?: string;
+  /** Content that is Latin by nature (an e-mail address, a password): typed left to right. */
+  latin?: boolean;
 }
 
 /** The hint colour of the theme: black or white at 60 %. */
@@ -179,7 +183,10 @@ export function AccountField({
   autoCapitalize,
   enterKeyHint,
   defaultValue,
+  latin = false,
 }: AccountFieldProps) {
+  // The direction of the place the field stands in (the style scope's), not of the theme given.
+  const { direction } = useTheme();
   const hintCss = {
     color: hintColor(theme),
     opacity: 1,
@@ -198,6 +205,8 @@ export function AccountField({
       slotProps={{
         input: {
           'aria-label': hint,
+          dir: latin ? LATIN_DIR : undefined,
+          style: latin ? pageStartAligned(direction) : undefined,
           inputMode,
           autoCapitalize,
           enterKeyHint,
@@ -221,6 +230,7 @@ export function AccountField({
           border: 'none',
           outline: 'none',
           ...textStyleToCss(inputStyle),
+          ...(latin && HINT_IN_PAGE_DIRECTION),
         },
         // The prefixed forms only: the style cache's prefixer fails on a bare ::placeholder.
         '& input::-webkit-input-placeholder': hintCss,

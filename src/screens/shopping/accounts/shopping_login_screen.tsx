@@ -50,6 +50,7 @@ export function ShoppingLoginScreen({ routes }: AccountScreenRouteProps) {
             hintStyle={{ fontSize: 14, fontFamily: 'sans1' }}
             inputStyle={SANS1}
             type="email"
+            latin
             inputMode="email"
             autoCapitalize="none"
             defaultValue={SAMPLE_EMAIL}
@@ -63,6 +64,7 @@ export function ShoppingLoginScreen({ routes }: AccountScreenRouteProps) {
                 hintStyle={{ fontSize: 14, fontFamily: 'sans1' }}
                 inputStyle={SANS1}
                 type="password"
+                latin
                 enterKeyHint="search"
                 autoCapitalize="sentences"
               />

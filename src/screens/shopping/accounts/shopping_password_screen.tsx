@@ -39,6 +39,7 @@ export function ShoppingPasswordScreen({ routes }: AccountScreenRouteProps) {
           inputStyle={DyTextStyle.b1()}
           enterKeyHint="search"
           autoCapitalize="sentences"
+          latin
         />
       </DyContainer>
       {DySpacing.height(24)}

@@ -53,6 +53,7 @@ export function ShoppingRegisterScreen({ routes }: AccountScreenRouteProps) {
             hintStyle={SANS1}
             inputStyle={SANS1}
             type="email"
+            latin
             inputMode="email"
             autoCapitalize="none"
           />
@@ -63,6 +64,7 @@ export function ShoppingRegisterScreen({ routes }: AccountScreenRouteProps) {
             hintStyle={SANS1}
             inputStyle={SANS1}
             type="password"
+            latin
             autoCapitalize="sentences"
           />
         </DyContainer>

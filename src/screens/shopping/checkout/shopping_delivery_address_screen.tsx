@@ -1,6 +1,7 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { HTMLAttributes, KeyboardEvent } from 'react';
 import { DyButton } from '../../../dyrene/components/button';
@@ -9,6 +10,7 @@ import { DyText } from '../../../dyrene/components/text';
 import { IconExtension } from '../../../extensions/icon_extension';
 import { argb, withAlpha } from '../../../platform/color';
 import { Icon, mdi } from '../../../platform/icons';
+import { HINT_IN_PAGE_DIRECTION, LATIN_DIR, pageStartAligned } from '../../../platform/latin_field';
 import { useNavigator } from '../../../platform/navigator';
 import type { TextStyle } from '../../../platform/text_style';
 import { fontStack, textStyleToCss } from '../../../platform/text_style';
@@ -29,6 +31,8 @@ export interface AddressField {
   keyboard: AddressKeyboard;
   /** What the hint's style sets besides the family; unset takes the theme's hint style. */
   hintStyle?: TextStyle;
+  /** Content that is Latin by nature (an e-mail address, a number): typed left to right. */
+  latin?: boolean;
 }
 
 const GREY = argb(0xff9e9e9e);
@@ -38,12 +42,18 @@ export const ADDRESS_FIELDS: readonly AddressField[] = [
   { hint: 'آدرس اول', icon: 0xf07d9, keyboard: 'text', hintStyle: boldGreyHint },
   { hint: 'آدرس دوم', icon: 0xf12f8, keyboard: 'text', hintStyle: boldGreyHint },
   { hint: 'شهر', icon: 0xf0d16, keyboard: 'text', hintStyle: boldGreyHint },
-  { hint: 'کد پستی', icon: 0xf03a0, keyboard: 'text', hintStyle: { color: GREY, fontSize: 14 } },
+  {
+    hint: 'کد پستی',
+    icon: 0xf03a0,
+    keyboard: 'text',
+    hintStyle: { color: GREY, fontSize: 14 },
+    latin: true,
+  },
 ];
 
 export const CONTACT_FIELDS: readonly AddressField[] = [
-  { hint: 'ایمیل', icon: 0xf01f0, keyboard: 'email' },
-  { hint: 'شماره تماس', icon: 0xf0df0, keyboard: 'number' },
+  { hint: 'ایمیل', icon: 0xf01f0, keyboard: 'email', latin: true },
+  { hint: 'شماره تماس', icon: 0xf0df0, keyboard: 'number', latin: true },
   { hint: 'یادداشت', icon: 0xf02fd, keyboard: 'text' },
 ];
 
@@ -184,6 +194,8 @@ function AddressTextField({
   field: AddressField;
   index: number;
 }) {
+  // The direction of the place the field stands in (the style scope's), not of the theme given.
+  const { direction } = useTheme();
   const last = index === FIELD_COUNT - 1;
   // The theme's hint style (16, regular, black or white at 60 %) under the field's own.
   const hint = {
@@ -210,6 +222,8 @@ function AddressTextField({
         htmlInput: {
           ...keyboardAttributes(field.keyboard),
           'aria-label': field.hint,
+          dir: field.latin ? LATIN_DIR : undefined,
+          style: field.latin ? pageStartAligned(direction) : undefined,
           enterKeyHint: last ? 'done' : 'next',
           autoComplete: 'off',
           onKeyDown,
@@ -236,6 +250,7 @@ function AddressTextField({
           { border: 'none' },
         // Named with the engine prefixes, each in a rule of its own as the input's own styles
         // do: the style cache's prefixer cannot take a plain ::placeholder rule.
+        '& .MuiOutlinedInput-input': field.latin ? HINT_IN_PAGE_DIRECTION : {},
         '& .MuiOutlinedInput-input::-webkit-input-placeholder': hint,
         '& .MuiOutlinedInput-input::-moz-placeholder': hint,
       }}

@@ -1,6 +1,7 @@
 import InputBase from '@mui/material/InputBase';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DyContainer } from '../../../../dyrene/components/container';
 import { DyText } from '../../../../dyrene/components/text';
@@ -9,6 +10,11 @@ import { useBackLayer } from '../../../../platform/back_layer_control';
 import { argb, withAlpha } from '../../../../platform/color';
 import { paddingCss } from '../../../../platform/edge_insets';
 import { Icon, mdi } from '../../../../platform/icons';
+import {
+  HINT_IN_PAGE_DIRECTION,
+  pageStartAligned,
+  TYPED_DIR,
+} from '../../../../platform/latin_field';
 import type { NavigatorHandle } from '../../../../platform/navigator';
 import { useScreenMetrics } from '../../../../platform/screen_metrics';
 import { fontStack } from '../../../../platform/text_style';
@@ -212,6 +218,8 @@ interface SearchFieldProps {
 
 /** The dense, filled search field without an outline. */
 function SearchField({ theme, value, onChange }: SearchFieldProps) {
+  // The direction of the place the field stands in (the style scope's), not of the theme given.
+  const { direction } = useTheme();
   const restoreKeyboard = useRef<(() => void) | null>(null);
   useEffect(() => () => restoreKeyboard.current?.(), []);
   return (
@@ -231,6 +239,8 @@ function SearchField({ theme, value, onChange }: SearchFieldProps) {
       style={{ paddingRight: 16, paddingLeft: 0 }}
       inputProps={{
         'aria-label': 'جستجو',
+        dir: TYPED_DIR,
+        style: pageStartAligned(direction),
         autoCapitalize: 'sentences',
         enterKeyHint: 'search',
         type: 'search',
@@ -262,6 +272,7 @@ function SearchField({ theme, value, onChange }: SearchFieldProps) {
           padding: 0,
           height: 'auto',
           outline: 'none',
+          ...HINT_IN_PAGE_DIRECTION,
           '&::placeholder': { ...FAMILY_CSS, color: hintColor(theme), opacity: 1 },
           '&::-webkit-search-cancel-button': { display: 'none' },
         },
