@@ -46,6 +46,8 @@ const activeButton = (page: Page, name: string) =>
 const addressField = (page: Page) => page.getByRole('textbox', { name: 'آدرس اول', exact: true });
 const cardPager = (page: Page) => page.getByRole('region', { name: 'کارت های بانکی', exact: true });
 const countdown = (page: Page) => page.locator('.sale-countdown');
+/** The shell's code, loaded when the sign-in's main button is tapped. */
+const SHELL_CHUNK = /\/shopping_full_app-[^/]*\.js$/;
 
 async function onboardingAt(page: Page, index: number): Promise<void> {
   await expect(onboarding(page)).toHaveAttribute('data-active-page', String(index));
@@ -131,6 +133,14 @@ for (const theme of THEMES) {
       await activeButton(page, 'فراموشی رمز').tap();
       await expect(screenNamed(page, 'بازیابی رمز ورود')).toBeVisible();
       await shot(page, 'password-recovery', theme);
+    });
+
+    test('a part that failed to load', async ({ page }) => {
+      await page.route(SHELL_CHUNK, (route) => route.abort('internetdisconnected'));
+      await openLogin(page);
+      await activeButton(page, 'ادامه').tap();
+      await expect(page.getByRole('alert')).toBeVisible();
+      await shot(page, 'load-failed', theme);
     });
 
     test('home', async ({ page }) => {
