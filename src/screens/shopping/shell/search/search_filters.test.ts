@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   CATEGORIES,
-  frameHeight,
   INITIAL_PRICE_RANGE,
   INITIAL_SORT_OPTION,
   initialRatingChecked,
@@ -148,18 +147,5 @@ describe('price range', () => {
 
   it('writes the label in ASCII digits without grouping', () => {
     expect(priceRangeLabel({ start: 99, end: 100 })).toMatch(/^[0-9]+ - [0-9]+$/);
-  });
-});
-
-describe('frame height', () => {
-  it.each([
-    [undefined, 700, false, 700],
-    [undefined, 400, true, 400],
-    [700, 400, true, 700],
-    [700, 400, false, 400],
-    [400, 700, true, 700],
-    [700, 700, true, 700],
-  ])('from %s, measured %d while editing %s, is %d', (previous, measured, editing, height) => {
-    expect(frameHeight(previous, measured, editing)).toBe(height);
   });
 });

@@ -86,13 +86,3 @@ export function priceRangeLabel(range: PriceRange): string {
   const amount = (units: number) => Math.floor(units * PRICE_FACTOR).toString(10);
   return `${amount(range.start)} - ${amount(range.end)}`;
 }
-
-/**
- * The frame's height for a newly measured height of its place. While a text field has the focus
- * the on-screen keyboard may squeeze the window; the frame then keeps its height and the keyboard
- * covers its lower part. Any other change (a turn, a resized window) is followed.
- */
-export function frameHeight(previous: number | undefined, measured: number, editing: boolean) {
-  if (previous !== undefined && editing && measured < previous) return previous;
-  return measured;
-}

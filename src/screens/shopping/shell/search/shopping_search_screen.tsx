@@ -2,7 +2,7 @@ import InputBase from '@mui/material/InputBase';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { Theme } from '@mui/material/styles';
 import { useTheme } from '@mui/material/styles';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { DyContainer } from '../../../../dyrene/components/container';
 import { DyText } from '../../../../dyrene/components/text';
 import { DySpacing } from '../../../../dyrene/utils/spacing';
@@ -17,13 +17,16 @@ import {
 } from '../../../../platform/latin_field';
 import type { NavigatorHandle } from '../../../../platform/navigator';
 import { useScreenMetrics } from '../../../../platform/screen_metrics';
+import {
+  useKeyboardOverlayWhileFocused,
+  useKeyboardProofHeight,
+} from '../../../../platform/virtual_keyboard';
 import { fontStack } from '../../../../platform/text_style';
 import { blackInk } from '../../../../theme/ink';
 import { AppTheme } from '../../../../theme/app_theme';
 import { ScreenFrame } from '../../../screen_frame';
 import { TabPageScroller } from '../tab_page_scroller';
 import { EndDrawer } from './end_drawer';
-import { frameHeight } from './search_filters';
 import { ProductListWidget } from './search_result_tile';
 import type { SearchResult } from './search_result_tile';
 import { BOLD } from './search_styles';
@@ -220,19 +223,13 @@ interface SearchFieldProps {
 function SearchField({ theme, value, onChange }: SearchFieldProps) {
   // The direction of the place the field stands in (the style scope's), not of the theme given.
   const { direction } = useTheme();
-  const restoreKeyboard = useRef<(() => void) | null>(null);
-  useEffect(() => () => restoreKeyboard.current?.(), []);
+  const keyboardOverlay = useKeyboardOverlayWhileFocused();
   return (
     <InputBase
       value={value}
       onChange={(event) => onChange(event.target.value)}
-      onFocus={() => {
-        restoreKeyboard.current ??= overlayKeyboard();
-      }}
-      onBlur={() => {
-        restoreKeyboard.current?.();
-        restoreKeyboard.current = null;
-      }}
+      onFocus={keyboardOverlay.onFocus}
+      onBlur={keyboardOverlay.onBlur}
       placeholder="جستجو"
       // The inner inset is at the physical right (where the magnifier stands in right to left);
       // an inline style, so that the right-to-left style pass does not flip it.
@@ -287,64 +284,6 @@ const FAMILY_CSS = { fontFamily: fontStack('sans1') };
 /** A text field's hint: black at 60 % on a light page, white at 60 % on a dark one. */
 function hintColor(theme: Theme): string {
   return blackInk(theme, 0x99);
-}
-
-interface VirtualKeyboard {
-  overlaysContent: boolean;
-}
-
-/**
- * Lets the on-screen keyboard cover the page instead of resizing it, where the browser allows;
- * returns the undo.
- */
-function overlayKeyboard(): () => void {
-  const keyboard = (navigator as Navigator & { virtualKeyboard?: VirtualKeyboard }).virtualKeyboard;
-  if (!keyboard) return () => undefined;
-  const before = keyboard.overlaysContent;
-  keyboard.overlaysContent = true;
-  return () => {
-    keyboard.overlaysContent = before;
-  };
-}
-
-function isTextField(element: EventTarget | null): boolean {
-  if (!(element instanceof HTMLElement)) return false;
-  return element.isContentEditable || element.tagName === 'INPUT' || element.tagName === 'TEXTAREA';
-}
-
-function isEditing(): boolean {
-  return isTextField(document.activeElement);
-}
-
-/**
- * The frame's height: that of its place, except that a shrink while a text field is focused (the
- * keyboard opening) is ignored.
- */
-function useKeyboardProofHeight() {
-  const placeRef = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState<number | undefined>(undefined);
-  useLayoutEffect(() => {
-    const place = placeRef.current;
-    if (!place) return undefined;
-    const measure = () => {
-      const measured = place.clientHeight;
-      if (measured > 0) setHeight((previous) => frameHeight(previous, measured, isEditing()));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(place);
-    // Once a field of this screen lets go, a height held for the keyboard follows the place
-    // again. Focus changes elsewhere (other screens, overlays) cost nothing here.
-    const onFocusOut = (event: FocusEvent) => {
-      if (isTextField(event.target)) requestAnimationFrame(measure);
-    };
-    place.addEventListener('focusout', onFocusOut);
-    return () => {
-      observer.disconnect();
-      place.removeEventListener('focusout', onFocusOut);
-    };
-  }, []);
-  return { placeRef, height };
 }
 
 /**
