@@ -323,13 +323,22 @@ test.describe('the navigator', () => {
   test('moves the picture during the flight', async ({ page }) => {
     const tile = await boxOf(page.locator('[data-picture="60"]'));
     await page.getByText('open product').click();
-    // Mid-flight the group's snapshot sits between the tile and its place on the product screen.
-    await page.waitForTimeout(120);
+    // The flight starts once the product screen has been drawn ahead of it; 100 ms into it, the
+    // group's snapshot sits between the tile and its place on the product screen.
     const size = await page.evaluate(
       (name) =>
-        parseFloat(
-          getComputedStyle(document.documentElement, `::view-transition-group(${name})`).width,
-        ),
+        new Promise<number>((resolve) => {
+          const w = window as unknown as { transitions: TransitionRecord[] };
+          const read = () =>
+            parseFloat(
+              getComputedStyle(document.documentElement, `::view-transition-group(${name})`).width,
+            );
+          const wait = () => {
+            if (w.transitions[0]?.ready === 'resolved') setTimeout(() => resolve(read()), 100);
+            else requestAnimationFrame(wait);
+          };
+          wait();
+        }),
       FLIGHT_NAME,
     );
     expect(size).toBeGreaterThan(tile.width + 10);
