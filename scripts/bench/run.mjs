@@ -460,10 +460,10 @@ function retainedReport() {
 }
 
 /** scripts/bench/README.md's text: how the benchmark runs and what its figures are. */
-const README_TEXT = `\`npm run bench\` (about 3 to 4 minutes; not part of \`npm test\`) builds the app and a floor page
-of our own (\`bench/floor/\`: the smallest React + MUI page, a theme, a button and one line of
-Persian text in "sans1", built with the app's Vite settings), serves both on 127.0.0.1 and measures
-them side by side in one headless Chromium, alternating app and floor (A B B A ...): phone profile
+const README_TEXT = `\`npm run bench\` (about 5 to 7 minutes; not part of \`npm test\`) builds the app and two floor
+pages of our own with the app's Vite settings (\`bench/floor/\`: the smallest React + MUI page, a
+theme, a button and one line of Persian text in "sans1"; \`bench/floor_nav/\`: the navigation
+floor, below), serves them on 127.0.0.1 and measures them side by side in one headless Chromium, alternating app and floor (A B B A ...): phone profile
 390 x 844 at scale 3 with touch, CPU slowed 4x (\`Emulation.setCPUThrottlingRate\`), every name
 but 127.0.0.1 unresolvable. It prints the table, writes \`bench/results.json\` (every run's raw
 figures) and, with \`npm run bench -- --readme\`, rewrites this file and the main README's
@@ -496,11 +496,13 @@ change the browser and ports.
   even the floor has about one frame over 33 ms per push or pop at 4x CPU.
 - Memory: at full CPU speed, ${WARM_CYCLES} warm-up and ${MEASURED_CYCLES} measured cycles; after
   \`HeapProfiler.collectGarbage\`, the JS heap (\`Runtime.getHeapUsage\`), DOM nodes and listeners
-  (\`Memory.getDOMCounters\`) before and after, per cycle. The warm-up is long because the first
+  (\`Memory.getDOMCounters\`) before and after, per cycle; the heap figure is the least-squares
+  slope through a sample every 10 cycles. The warm-up is long because the first
   cycles fill what lives for the page's life (the screens' code compiled, styles inserted, caches
-  of first use): in a trial the product cycle grew by 60 kB a cycle over cycles 1-5, 40 kB over
-  6-10, and 3-12 kB a cycle from there on, what the engine's optimised code and the browser's
-  performance entries still add. The floor's cycle is the navigation floor's push and pop, the same
+  of first use, and the engine's optimising compiler still at work on the cycle's code): in a
+  trial the product cycle grew by 60 kB a cycle over cycles 1-5, 40 kB over 6-10, 10-13 kB over
+  21-40 and 5 kB from there on, as steady as the floor's; what stays is mostly the engine's
+  compiled code and the browser's performance entries. The floor's cycle is the navigation floor's push and pop, the same
   two taps and two view transitions as the product's. Then two heap snapshots
   (\`HeapProfiler.takeHeapSnapshot\`) ${SNAPSHOT_CYCLES} cycles apart are compared by kind of object
   (constructor or function, each at its place in the source): every kind that gains one or more
@@ -513,16 +515,21 @@ change the browser and ports.
   from its place on the schedule set by the first tick.`;
 
 /** The main README's performance section, above the latest run's table. */
-const README_POINTER = `\`npm run bench\` (about 3 to 4 minutes; not part of \`npm test\`) measures the app against
+const README_POINTER = `\`npm run bench\` (about 5 to 7 minutes; not part of \`npm test\`) measures the app against
 floor pages of our own, side by side in one headless Chromium on the phone profile with the CPU
-slowed 4x; \`npm run bench -- --readme\` rewrites this section. What each figure measures, and the
-options and ports: [scripts/bench/README.md](scripts/bench/README.md).`;
+slowed 4x; \`npm run bench -- --readme\` rewrites this section. The product's push and pop are set
+against the navigation floor (\`bench/floor_nav/\`: six pictured tiles and a detail view switched
+by a view transition with one shared picture, what this browser can do here at best), cold (the
+first push on a fresh page) and warm (a push and pop after one); the heap figures are taken after
+${WARM_CYCLES} warm-up cycles, and two heap snapshots show what, if anything, of the app's own code
+stays behind each cycle (listed under the table). What each figure measures, and the options and
+ports: [scripts/bench/README.md](scripts/bench/README.md).`;
 
 if (args.has('--readme')) {
   await writeMarkdown(join(ROOT, 'scripts/bench/README.md'), `# The benchmark\n\n${README_TEXT}\n`);
   await updateReadme(
     join(ROOT, 'README.md'),
-    `${README_POINTER}\n\nLatest run: ${title}, on ${on}.\n\n${markdownTable(rows)}`,
+    `${README_POINTER}\n\nLatest run: ${title}, on ${on}.\n\n${markdownTable(rows)}\n\n${retainedReport()}`,
   );
   process.stdout.write(
     'written: scripts/bench/README.md and the performance section of README.md\n',

@@ -227,17 +227,30 @@ async function counters(cdp) {
 }
 
 /** Cycles before the first heap figure: by then the figure has settled (see the README). */
-export const WARM_CYCLES = 20;
+export const WARM_CYCLES = 40;
 export const MEASURED_CYCLES = 50;
+/** Cycles between two heap samples of the measured run. */
+const HEAP_EVERY = 10;
 /** Cycles between the two heap snapshots. */
 export const SNAPSHOT_CYCLES = 20;
+
+/** The least-squares slope of [x, y] points. */
+function slope(points) {
+  const n = points.length;
+  const mx = points.reduce((s, [x]) => s + x, 0) / n;
+  const my = points.reduce((s, [, y]) => s + y, 0) / n;
+  const sxy = points.reduce((s, [x, y]) => s + (x - mx) * (y - my), 0);
+  const sxx = points.reduce((s, [x]) => s + (x - mx) ** 2, 0);
+  return sxx > 0 ? sxy / sxx : 0;
+}
 
 /**
  * Runs `cycle` WARM_CYCLES times to warm up, takes the counters after garbage collection, runs it
  * MEASURED_CYCLES more times and takes them again (and once half way, to tell a steady leak from
- * settling). Then takes a heap snapshot, runs SNAPSHOT_CYCLES more and takes another, and lists
- * the kinds of object that gained an instance or more per cycle, each with its owner
- * (`heap.mjs`), for the page's build in `outDir`. Returns growth per cycle, or the cycle's error.
+ * settling); the heap figure is the slope through a sample every HEAP_EVERY cycles. Then takes
+ * a heap snapshot, runs SNAPSHOT_CYCLES more and takes another, and lists the kinds of object that
+ * gained an instance or more per cycle, each with its owner (`heap.mjs`), for the page's build in
+ * `outDir`. Returns growth per cycle, or the cycle's error.
  */
 async function cycles(cdp, cycle, { url, outDir }) {
   const run = async (from, count, each = () => undefined) => {
@@ -252,8 +265,13 @@ async function cycles(cdp, cycle, { url, outDir }) {
   if (warmError) return unavailable(`warm-up ${warmError}`);
   const before = await counters(cdp);
   let half;
+  // The heap every HEAP_EVERY cycles: its slope is the figure, less at the mercy of one sample.
+  const heap = [[0, before.heap]];
   const measuredError = await run(WARM_CYCLES, MEASURED_CYCLES, async (i) => {
-    if (i === MEASURED_CYCLES / 2) half = await counters(cdp);
+    if (i % HEAP_EVERY !== 0 && i !== MEASURED_CYCLES / 2) return;
+    const now = await counters(cdp);
+    if (i === MEASURED_CYCLES / 2) half = now;
+    if (i % HEAP_EVERY === 0) heap.push([i, now.heap]);
   });
   if (measuredError) return unavailable(measuredError);
   const after = await counters(cdp);
@@ -280,7 +298,8 @@ async function cycles(cdp, cycle, { url, outDir }) {
     before,
     half,
     after,
-    heapPerCycle: per('heap'),
+    heapPerCycle: slope(heap),
+    heapSamples: heap,
     heapPerCycleSecondHalf: (after.heap - half.heap) / (MEASURED_CYCLES / 2),
     nodesPerCycle: per('nodes'),
     listenersPerCycle: per('listeners'),
