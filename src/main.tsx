@@ -12,6 +12,7 @@ import { startBackStack } from './platform/back_layer';
 import { ErrorBoundary, ErrorScreenProvider } from './platform/error_boundary';
 import { NestedRoot } from './platform/nested_root';
 import { requestPortrait } from './platform/orientation';
+import { REDUCED_MOTION_STYLES } from './platform/reduced_motion';
 import { ErrorScreen } from './screens/error_screen';
 import { ShoppingOnboardingScreen } from './screens/shopping/introduction/shopping_onboarding_screen';
 import { AppNotifierHolder, useAppNotifier, useAppNotifierLookup } from './theme/app_notifier';
@@ -70,6 +71,7 @@ function AppContent() {
       <GlobalStyles
         styles={{ ...APP_SURFACE, body: { ...APP_SURFACE.body, backgroundColor: background } }}
       />
+      <GlobalStyles styles={REDUCED_MOTION_STYLES} />
       <NestedRoot
         theme={theme}
         direction={AppTheme.textDirection}

@@ -15,6 +15,7 @@ import { flushSync } from 'react-dom';
 import { openBackLayer } from './back_layer';
 import { ErrorBoundary } from './error_boundary';
 import { beginFlight, newScopeTags, SharedElementScopeProvider } from './shared_element';
+import { prefersReducedMotion } from './reduced_motion';
 
 /**
  * A handle on one navigation stack. Screens hand it on as their "navigation context": a screen
@@ -92,13 +93,6 @@ function installTransitionCss(): void {
   style.id = 'platform-navigator-transitions';
   style.textContent = TRANSITION_CSS;
   document.head.append(style);
-}
-
-function prefersReducedMotion(): boolean {
-  return (
-    typeof window.matchMedia === 'function' &&
-    window.matchMedia('(prefers-reduced-motion: reduce)').matches
-  );
 }
 
 type TransitionKind = 'push' | 'pop';

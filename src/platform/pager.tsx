@@ -1,9 +1,10 @@
 import { Children, forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+import { scrollBehavior } from './reduced_motion';
 
 /** Commands of a pager. */
 export interface PagerHandle {
-  /** Slides to a page with the standard (smooth) scroll. */
+  /** Slides to a page with the standard (smooth) scroll; jumps there when motion is reduced. */
   animateTo(page: number): void;
   /** Moves to a page at once. */
   jumpTo(page: number): void;
@@ -144,7 +145,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   useImperativeHandle(
     ref,
     () => ({
-      animateTo: (page) => scrollToPage(page, 'smooth'),
+      animateTo: (page) => scrollToPage(page, scrollBehavior()),
       jumpTo: (page) => scrollToPage(page, 'instant'),
       get position() {
         return state.current.position;

@@ -9,6 +9,7 @@ import { DyPagerIndicator } from './ui/pager_indicator';
 import { SlideDirection, TransitionGoal, UpdateType } from './on_boarding_types';
 import type { PageViewModel, SlideUpdate, SlideUpdateSink } from './on_boarding_types';
 import { DySinglePage } from './ui/pages';
+import { motionDuration } from '../../../platform/reduced_motion';
 
 /**
  * A queue of slide updates with one reader. Updates are delivered in the order posted, each in a
@@ -99,7 +100,8 @@ export class DyOnBoardingState {
   constructor({ pageCount, createController }: DyOnBoardingStateOptions) {
     if (pageCount < 1) throw new Error('DyOnBoarding needs at least one page');
     this.pageCount = pageCount;
-    this.createController = createController ?? ((ms) => new AnimationController(ms));
+    this.createController =
+      createController ?? ((ms) => new AnimationController(motionDuration(ms)));
     this.slideUpdateQueue.listen((update) => this.apply(update));
   }
 
@@ -251,7 +253,9 @@ export function DyOnBoarding({
     () =>
       new DyOnBoardingState({
         pageCount: pages.length,
-        createController: createController ?? ((ms) => new AnimationController(ms, tickSource)),
+        // The page completes at once when motion is reduced: only the finger moves it.
+        createController:
+          createController ?? ((ms) => new AnimationController(motionDuration(ms), tickSource)),
       }),
   );
   const state = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
