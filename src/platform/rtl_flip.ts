@@ -64,10 +64,6 @@ const BACKGROUND_X = new RegExp(
 );
 const BACKGROUND_POSITION_X = new RegExp(`(background-position-x\\s*:\\s*)(-?${NUMBER}%)`, 'gi');
 
-/** Whether a declaration can hold anything that the flip changes: a cheap test first. */
-const MAY_FLIP =
-  /left|right|ltr|rtl|resize|radius|shadow|translate|margin|padding|border|-color|background/i;
-
 function negate(value: string): string {
   if (parseFloat(value) === 0) return value;
   return value.startsWith('-') ? value.slice(1) : `-${value}`;
@@ -105,42 +101,163 @@ function mirrorBackground(match: string, before: string, value: string): string 
 const swap = <A extends string, B extends string>(value: string, a: A, b: B): string =>
   value.toLowerCase() === a ? b : a;
 
+/*
+ * The four-value and corner patterns are large, and a browser spends a long while compiling them
+ * the first time they run. The usual declarations ("margin:0 5px 0 -6px;") are rewritten here
+ * without them; anything unusual (a call, an escape, a value that only the full grammar knows)
+ * goes to the full pattern, so the result is the same either way.
+ */
+const SIMPLE_LENGTH = /^(?:-?(?:[0-9]*\.[0-9]+|[0-9]+)(?:[a-z][a-z0-9-]*|%)?|auto|inherit)$/i;
+const SIMPLE_COLOR = /^(?:#?[_a-z0-9-]+|(?:rgba?|hsla?)\([ \d.,%-]+\))$/i;
+const FOUR_VALUE_NAME = /(?:margin|padding|border-width)\s*$/i;
+const FOUR_COLOR_NAME = /(?:-color|border-style)\s*$/i;
+const RADIUS_NAME = /border-radius\s*$/i;
+const VALUE_END = /\s*(?:!important\s*)?$/i;
+
+interface Parts {
+  name: string;
+  /** From the colon to the first value, the colon included. */
+  lead: string;
+  /** The values and the whitespace between them, outside parentheses; gaps at odd places. */
+  items: string[];
+  /** From the last value to the end: the importance and the semicolon. */
+  tail: string;
+}
+
+/** A declaration split into its name and values, or undefined when it is out of the ordinary. */
+function parts(declaration: string): Parts | undefined {
+  const colon = declaration.indexOf(':');
+  if (colon < 0 || declaration.includes(':', colon + 1) || declaration.includes('\\')) return;
+  if (!declaration.endsWith(';')) return;
+  const value = declaration.slice(colon + 1, -1);
+  const lead = /^\s*/.exec(value)![0];
+  const end = VALUE_END.exec(value.slice(lead.length))![0];
+  const core = value.slice(lead.length, value.length - end.length);
+  const items: string[] = [];
+  let depth = 0;
+  let start = 0;
+  for (let i = 0; i <= core.length; i++) {
+    const c = core[i];
+    if (c === '(') depth++;
+    else if (c === ')') depth--;
+    const gap = c !== undefined && /\s/.test(c);
+    const inGap = items.length % 2 === 1;
+    if (i === core.length || (depth === 0 && gap !== inGap)) {
+      if (i > start) items.push(core.slice(start, i));
+      else if (i === core.length) break;
+      start = i;
+    }
+  }
+  return { name: declaration.slice(0, colon), lead: `:${lead}`, items, tail: `${end};` };
+}
+
+const valuesOf = (items: string[]) => items.filter((_, i) => i % 2 === 0);
+
+/** Second and fourth value swapped, as `full` swaps them; see above. */
+function swapFour(declaration: string, name: RegExp, simple: RegExp, full: RegExp): string {
+  const split = parts(declaration);
+  if (!split) return declaration.replace(full, SWAP_SECOND_AND_FOURTH);
+  if (!name.test(split.name)) return declaration;
+  const values = valuesOf(split.items);
+  if (values.length < 4) return declaration;
+  if (values.length > 4 || !values.every((v) => simple.test(v)))
+    return declaration.replace(full, SWAP_SECOND_AND_FOURTH);
+  const [a, gap1, b, gap2, c, gap3, d] = split.items;
+  return split.name + split.lead + a + gap1 + d + gap2 + c + gap3 + b + split.tail;
+}
+
+/** The corners of a border radius mirrored, as BORDER_RADIUS mirrors them; see above. */
+function mirrorRadiusValue(declaration: string): string {
+  const split = parts(declaration);
+  const values = split ? valuesOf(split.items) : [];
+  if (!split || !values.every((v) => SIMPLE_LENGTH.test(v)))
+    return declaration.replace(BORDER_RADIUS, mirrorRadius);
+  if (!RADIUS_NAME.test(split.name) || values.length > 4) return declaration;
+  return split.name + split.lead + mirrorCorners(values) + split.tail;
+}
+
+type Replacer = (match: string, ...groups: string[]) => string;
+const rewrite =
+  (pattern: RegExp, replace: Replacer) =>
+  (declaration: string): string =>
+    declaration.replace(pattern, replace);
+
+/**
+ * The rewrites of a declaration, in order. Each names words without one of which it cannot
+ * change anything (looked for in lower case: the patterns ignore case) and, for the four-value
+ * ones, the three gaps between values; a border radius of a single value reads the same either
+ * way. No rewrite brings in another's word.
+ */
+interface Rewrite {
+  words: string[];
+  apply: (declaration: string) => string;
+  /** Whitespace characters that the declaration must hold for the rewrite to change it. */
+  gaps?: number;
+}
+
+const SWAP_SECOND_AND_FOURTH = '$1$2$3$8$5$6$7$4$9';
+
+const REWRITES: Rewrite[] = [
+  { words: ['direction'], apply: rewrite(DIRECTION, (_m, a, v) => a + swap(v, 'rtl', 'ltr')) },
+  {
+    words: ['left', 'right'],
+    apply: rewrite(SIDE, (_m, a, side) => a + swap(side, 'right', 'left')),
+  },
+  {
+    words: ['resize'],
+    apply: rewrite(CURSOR, (_m, a, ns, side) => `${a}${ns}${swap(side, 'w', 'e')}-resize`),
+  },
+  { words: ['border-radius'], apply: mirrorRadiusValue, gaps: 1 },
+  { words: ['box-shadow'], apply: rewrite(BOX_SHADOW, (_m, a, x) => a + negate(x)) },
+  {
+    words: ['text-shadow'],
+    apply: rewrite(TEXT_SHADOW_OFFSET_COLOR, (_m, a, x, space, y) => a + x + space + negate(y)),
+  },
+  {
+    words: ['text-shadow'],
+    apply: rewrite(TEXT_SHADOW_COLOR_OFFSET, (_m, a, x, space, y) => a + x + space + negate(y)),
+  },
+  { words: ['text-shadow'], apply: rewrite(TEXT_SHADOW, (_m, a, x) => a + negate(x)) },
+  {
+    words: ['translatex'],
+    apply: rewrite(TRANSLATE_X, (_m, a, call, x, rest) => a + call + negate(x) + rest),
+  },
+  {
+    words: ['translate'],
+    apply: rewrite(TRANSLATE, (_m, a, call, x, rest) => a + call + negate(x) + rest),
+  },
+  {
+    words: ['margin', 'padding', 'border-width'],
+    apply: (d) => swapFour(d, FOUR_VALUE_NAME, SIMPLE_LENGTH, FOUR_LENGTHS),
+    gaps: 3,
+  },
+  {
+    words: ['-color', 'border-style'],
+    apply: (d) => swapFour(d, FOUR_COLOR_NAME, SIMPLE_COLOR, FOUR_COLORS),
+    gaps: 3,
+  },
+  { words: ['background'], apply: rewrite(BACKGROUND_X, mirrorBackground) },
+  { words: ['background-position-x'], apply: rewrite(BACKGROUND_POSITION_X, mirrorBackground) },
+];
+
+/** How many whitespace characters `text` holds, counted up to `enough`. */
+function gapsIn(text: string, enough: number): number {
+  let count = 0;
+  for (let i = 0; i < text.length && count < enough; i++) if (/\s/.test(text[i])) count++;
+  return count;
+}
+
 /** One declaration ("margin-left:8px;") as it reads on a right-to-left page. */
 export function flipDeclaration(declaration: string): string {
-  if (!MAY_FLIP.test(declaration)) return declaration;
-  return declaration
-    .replace(DIRECTION, (_m, before: string, value: string) => before + swap(value, 'rtl', 'ltr'))
-    .replace(SIDE, (_m, before: string, side: string) => before + swap(side, 'right', 'left'))
-    .replace(
-      CURSOR,
-      (_m, before: string, ns: string, side: string) =>
-        `${before}${ns}${swap(side, 'w', 'e')}-resize`,
-    )
-    .replace(BORDER_RADIUS, mirrorRadius)
-    .replace(BOX_SHADOW, (_m, before: string, offset: string) => before + negate(offset))
-    .replace(
-      TEXT_SHADOW_OFFSET_COLOR,
-      (_m, before: string, a: string, space: string, b: string) => before + a + space + negate(b),
-    )
-    .replace(
-      TEXT_SHADOW_COLOR_OFFSET,
-      (_m, before: string, a: string, space: string, b: string) => before + a + space + negate(b),
-    )
-    .replace(TEXT_SHADOW, (_m, before: string, offset: string) => before + negate(offset))
-    .replace(
-      TRANSLATE_X,
-      (_m, before: string, call: string, offset: string, rest: string) =>
-        before + call + negate(offset) + rest,
-    )
-    .replace(
-      TRANSLATE,
-      (_m, before: string, call: string, offset: string, rest: string) =>
-        before + call + negate(offset) + rest,
-    )
-    .replace(FOUR_LENGTHS, '$1$2$3$8$5$6$7$4$9')
-    .replace(FOUR_COLORS, '$1$2$3$8$5$6$7$4$9')
-    .replace(BACKGROUND_X, mirrorBackground)
-    .replace(BACKGROUND_POSITION_X, mirrorBackground);
+  const lower = declaration.toLowerCase();
+  let result = declaration;
+  for (const { words, apply, gaps = 0 } of REWRITES) {
+    if (!words.some((word) => lower.includes(word))) continue;
+    if (gaps && gapsIn(declaration, gaps) < gaps && !(gaps === 1 && declaration.includes('/')))
+      continue;
+    result = apply(result);
+  }
+  return result;
 }
 
 const NO_FLIP = /^\/\*!?\s*@noflip\s*\*\/$/i;
