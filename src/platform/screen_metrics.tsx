@@ -1,4 +1,5 @@
-import { createContext, useContext, useLayoutEffect, useState } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { CSSProperties, ReactNode } from 'react';
 import { SCREEN_TRANSITION_NAME } from './navigator';
 
@@ -24,6 +25,9 @@ const fallback = (): ScreenMetrics => ({
 function columnWidth(windowWidth: number): number {
   return windowWidth > WIDE_WINDOW ? COLUMN_WIDTH : windowWidth;
 }
+
+const sameMetrics = (a: ScreenMetrics, b: ScreenMetrics) =>
+  a.width === b.width && a.height === b.height && a.safeAreaTop === b.safeAreaTop;
 
 export const ScreenMetricsContext = createContext<ScreenMetrics | null>(null);
 const PortalContainerContext = createContext<HTMLElement | undefined>(undefined);
@@ -71,28 +75,35 @@ export function ScreenMetricsProvider({
   const [wide, setWide] = useState(
     () => typeof window !== 'undefined' && window.innerWidth > WIDE_WINDOW,
   );
+  const metricsRef = useRef(metrics);
+  const wideRef = useRef(wide);
+  useLayoutEffect(() => {
+    metricsRef.current = metrics;
+    wideRef.current = wide;
+  });
 
   useLayoutEffect(() => {
     if (!column || !probe) return;
     const measure = () => {
-      setWide(window.innerWidth > WIDE_WINDOW);
       const next: ScreenMetrics = {
         width: column.clientWidth || columnWidth(window.innerWidth),
         height: column.clientHeight || window.innerHeight,
         safeAreaTop: parseFloat(getComputedStyle(probe).paddingTop) || 0,
       };
-      setMetrics((current) =>
-        current.width === next.width &&
-        current.height === next.height &&
-        current.safeAreaTop === next.safeAreaTop
-          ? current
-          : next,
-      );
+      const nextWide = window.innerWidth > WIDE_WINDOW;
+      // Usually the first measurement equals the estimate that the first frame was drawn with.
+      if (nextWide === wideRef.current && sameMetrics(metricsRef.current, next)) return;
+      // Within the frame that measured, before it is painted: no frame shows the old size.
+      flushSync(() => {
+        setWide(nextWide);
+        setMetrics((current) => (sameMetrics(current, next) ? current : next));
+      });
     };
-    measure();
-    window.addEventListener('resize', measure);
+    // The observer reports the column's size once the frame has laid it out, before the frame is
+    // painted, and after every change (resize, rotation): measuring forces no layout of its own.
     const observer = new ResizeObserver(measure);
     observer.observe(column);
+    window.addEventListener('resize', measure);
     return () => {
       window.removeEventListener('resize', measure);
       observer.disconnect();
