@@ -71,8 +71,10 @@ function components({ record, components: c }: ThemeValues): Components<Theme> {
           // The title takes the icon colour too: the toolkit's own foreground of a light bar is
           // onPrimary (0xFFEEEEEE), which cannot be read on this white bar.
           ...(appBar.iconColor && { color: appBar.iconColor }),
+          // The action: the toolbar's last child, when something stands before it (written with
+          // a sibling combinator, since the style engine warns of ":first-child").
           ...(appBar.actionIconColor && {
-            '& .MuiToolbar-root > :last-child:not(:first-child)': { color: appBar.actionIconColor },
+            '& .MuiToolbar-root > * + :last-child': { color: appBar.actionIconColor },
           }),
         },
       },

@@ -8,7 +8,7 @@ import { AppNotifier, AppNotifierHolder } from '../../../theme/app_notifier';
 import { AppTheme } from '../../../theme/app_theme';
 import { ThemeType } from '../../../theme/theme_type';
 import indexPage from '../../../../index.html?raw';
-import { ShoppingOnboardingScreen } from './shopping_onboarding_screen';
+import { loadLoginScreen, ShoppingOnboardingScreen } from './shopping_onboarding_screen';
 
 beforeAll(() => AppTheme.init());
 
@@ -50,7 +50,9 @@ describe('ShoppingOnboardingScreen', () => {
     expect(application?.depth).toBe(1);
     await user.click(screen.getByRole('button', { name: 'رد کن' }));
     expect(application?.depth).toBe(2);
-    expect(await screen.findByRole('main', { name: 'وارد شوید' })).toBeTruthy();
+    // However long the chunk takes on a busy machine: wait for it, then for React to draw it.
+    await act(() => loadLoginScreen());
+    expect(screen.getByRole('main', { name: 'وارد شوید' })).toBeTruthy();
   });
 
   it('keeps the theme copied at creation when a theme is applied afterwards', async () => {

@@ -41,11 +41,16 @@ function loginScreen(): ComponentType {
   return LazyLogin.loaded ?? LazyLogin;
 }
 
+/** Fetches the sign-in screens' chunk; settles once it is in, or could not be fetched. */
+export function loadLoginScreen(): Promise<unknown> {
+  return LazyLogin.preload();
+}
+
 /** Fetches the sign-in chunk once the page has nothing else to do. */
 function usePrefetchLogin(): void {
   useEffect(() => {
     if (LazyLogin.loaded) return;
-    const prefetch = () => void LazyLogin.preload();
+    const prefetch = () => void loadLoginScreen();
     if (typeof window.requestIdleCallback === 'function') {
       const id = window.requestIdleCallback(prefetch, { timeout: 2000 });
       return () => window.cancelIdleCallback(id);

@@ -9,6 +9,7 @@ import { DySpacing } from '../../../../dyrene/utils/spacing';
 import { useBackLayer } from '../../../../platform/back_layer_control';
 import { argb, withAlpha } from '../../../../platform/color';
 import { paddingCss } from '../../../../platform/edge_insets';
+import { holdBackFirstTouchMove } from '../../../../platform/first_touch_move';
 import { Icon, mdi } from '../../../../platform/icons';
 import {
   HINT_IN_PAGE_DIRECTION,
@@ -52,6 +53,10 @@ const ICON_FILTER = mdi(0xf062e);
 const SCRIM = withAlpha(argb(0xff000000), 0x8a);
 
 /** iOS turns an edge swipe into the browser's back gesture, so the drawer opens by button there. */
+/** Ref of the drawer's swipe area: see holdBackFirstTouchMove. */
+const holdBackFirstMove = (element: HTMLDivElement | null) =>
+  element ? holdBackFirstTouchMove(element) : undefined;
+
 const IOS = typeof navigator !== 'undefined' && /iPad|iPhone|iPod/.test(navigator.userAgent);
 
 export interface ShoppingSearchScreenProps {
@@ -135,8 +140,11 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
                 backgroundImage: 'none',
               },
             },
-            // The swipe area lives in the frame, so it scrolls away with the tab page.
+            // The swipe area lives in the frame, so it scrolls away with the tab page. Its first
+            // move, cancellable under the shell's edge guard, stays away from the drawer's
+            // passive listener, which would try to cancel it.
             swipeArea: {
+              ref: holdBackFirstMove,
               style: { position: 'absolute', touchAction: 'none' },
               // A finger at the edge may drag the drawer in: its content must be there.
               onTouchStart: drawer.prepare,
