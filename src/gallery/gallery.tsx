@@ -7,14 +7,13 @@ import { DyContainer } from '../dyrene/components/container';
 import { DyStarRating } from '../dyrene/components/star_rating';
 import { DyText } from '../dyrene/components/text';
 import type { DyTextProps } from '../dyrene/components/text';
-import { DyTextStyle, DyTextType } from '../dyrene/themes/text_style';
+import { DyTextStyle, DyTextType, SANS1, SANS1_BOLD } from '../dyrene/themes/text_style';
 import { DySpacing } from '../dyrene/utils/spacing';
 import { argb, withAlpha } from '../platform/color';
 import { DirectionScope } from '../platform/direction';
 import type { EdgeInsets } from '../platform/edge_insets';
 import { paddingCss } from '../platform/edge_insets';
 import { Icon, registeredGlyphs } from '../platform/icons';
-import type { TextStyle } from '../platform/text_style';
 import { AppTheme } from '../theme/app_theme';
 import { blackInk } from '../theme/ink';
 import { ThemeType } from '../theme/theme_type';
@@ -38,8 +37,6 @@ function applyThemeType(type: ThemeType): void {
   AppTheme.changeDyTheme(type);
 }
 
-const SANS1: TextStyle = { fontFamily: 'sans1' };
-const SANS1_BOLD: TextStyle = { fontFamily: 'sans1', fontWeight: 700 };
 const PERSIAN = 'فروشگاه آنلاین';
 const MIXED = 'Aa 123 فروشگاه';
 const noop = () => undefined;

@@ -5,8 +5,7 @@ import { withAlpha } from '../platform/color';
 import type { ErrorScreenProps } from '../platform/error_boundary';
 import { AppTheme } from '../theme/app_theme';
 import { ScreenFrame } from './screen_frame';
-
-const SANS1 = { fontFamily: 'sans1' } as const;
+import { SANS1 } from '../dyrene/themes/text_style';
 
 /** What the screen says for each way of failing. */
 const TEXTS = {

@@ -3,6 +3,9 @@ import { argb, withAlpha } from '../platform/color';
 
 const WHITE = argb(0xffffffff);
 
+/** The dim behind a modal layer (sheet, drawer, dialog): black at alpha 138, in either theme. */
+export const SCRIM = withAlpha(argb(0xff000000), 0x8a);
+
 /**
  * A fixed black text colour (black at some alpha) as drawn in a theme: unchanged in the light
  * theme, white at the same alpha in the dark one, where black text on the dark page would vanish.

@@ -1,6 +1,13 @@
 import type { TextDecoration, TextStyle } from '../../platform/text_style';
 import { DyAppTheme } from './app_theme';
 
+/** The kit's Persian family, as its font faces name it (fonts.css). */
+export const SANS1_FAMILY = 'sans1';
+/** The style of a text that names the Persian family and nothing else. */
+export const SANS1: TextStyle = Object.freeze({ fontFamily: SANS1_FAMILY });
+/** The Persian family in bold: weight number 700. */
+export const SANS1_BOLD: TextStyle = Object.freeze({ fontFamily: SANS1_FAMILY, fontWeight: 700 });
+
 /** The kit's 23 text types. */
 export const DyTextType = {
   d1: 'd1',

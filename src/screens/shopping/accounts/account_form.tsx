@@ -13,9 +13,7 @@ import { textStyleToCss } from '../../../platform/text_style';
 import { DyText } from '../../../dyrene/components/text';
 import { DySpacing } from '../../../dyrene/utils/spacing';
 import { screenFrameCss } from '../../screen_frame';
-
-/** The style every text of the account screens names: the family "sans1" and nothing else. */
-export const SANS1: TextStyle = { fontFamily: 'sans1' };
+import { SANS1, SANS1_BOLD } from '../../../dyrene/themes/text_style';
 
 // The shell and what lies behind it load in a chunk of their own, fetched while the form is
 // filled in, so that the first screens load quickly.
@@ -117,7 +115,7 @@ export function AccountTitle({
     <DyText.h5
       text={text}
       fontWeight={fontWeight}
-      style={{ fontSize: size, fontWeight: 700, fontFamily: 'sans1' }}
+      style={{ ...SANS1_BOLD, fontSize: size }}
       textAlign="center"
     />
   );

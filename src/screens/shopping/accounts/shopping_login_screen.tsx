@@ -16,9 +16,9 @@ import {
   OutlinedAction,
   openFullApp,
   prefetchFullApp,
-  SANS1,
 } from './account_form';
 import type { AccountScreenRouteProps } from './account_form';
+import { SANS1 } from '../../../dyrene/themes/text_style';
 
 /**
  * Address shown in the e-mail field when the screen opens. The field keeps it only as its first
@@ -47,7 +47,7 @@ export function ShoppingLoginScreen({ routes }: AccountScreenRouteProps) {
           <AccountField
             theme={theme}
             hint="ایمیل"
-            hintStyle={{ fontSize: 14, fontFamily: 'sans1' }}
+            hintStyle={{ ...SANS1, fontSize: 14 }}
             inputStyle={SANS1}
             type="email"
             latin
@@ -61,7 +61,7 @@ export function ShoppingLoginScreen({ routes }: AccountScreenRouteProps) {
               <AccountField
                 theme={theme}
                 hint="رمز ورود"
-                hintStyle={{ fontSize: 14, fontFamily: 'sans1' }}
+                hintStyle={{ ...SANS1, fontSize: 14 }}
                 inputStyle={SANS1}
                 type="password"
                 latin

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { DyButton } from '../../../dyrene/components/button';
 import { DyContainer } from '../../../dyrene/components/container';
 import { DyText } from '../../../dyrene/components/text';
-import { DyTextStyle } from '../../../dyrene/themes/text_style';
+import { DyTextStyle, SANS1 } from '../../../dyrene/themes/text_style';
 import { DySpacing } from '../../../dyrene/utils/spacing';
 import { useNavigator } from '../../../platform/navigator';
 import { AppTheme } from '../../../theme/app_theme';
@@ -17,7 +17,6 @@ import {
   OutlinedAction,
   openFullApp,
   prefetchFullApp,
-  SANS1,
 } from './account_form';
 import type { AccountScreenRouteProps } from './account_form';
 

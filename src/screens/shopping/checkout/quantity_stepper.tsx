@@ -4,8 +4,8 @@ import type { Theme } from '@mui/material/styles';
 import { DyText } from '../../../dyrene/components/text';
 import { argb, withAlpha } from '../../../platform/color';
 import { Icon, mdi } from '../../../platform/icons';
+import { SANS1 } from '../../../dyrene/themes/text_style';
 
-const sans1 = { fontFamily: 'sans1' } as const;
 /** The count, white on the primary fill. */
 const COUNT_COLOR = argb(0xffffffff);
 
@@ -117,7 +117,7 @@ export function QuantityStepper({
             onAnimationEnd={() => onGone(entry.serial)}
             sx={{ gridArea: '1 / 1', animation: `${shrink} ${SWAP_MS}ms linear forwards` }}
           >
-            <DyText.sh2 text={String(entry.value)} style={{ ...sans1, color: COUNT_COLOR }} />
+            <DyText.sh2 text={String(entry.value)} style={{ ...SANS1, color: COUNT_COLOR }} />
           </Box>
         ))}
         <Box
@@ -130,7 +130,7 @@ export function QuantityStepper({
             animation: state.serial === 0 ? 'none' : `${grow} ${SWAP_MS}ms linear`,
           }}
         >
-          <DyText.sh2 text={String(state.count)} style={{ ...sans1, color: COUNT_COLOR }} />
+          <DyText.sh2 text={String(state.count)} style={{ ...SANS1, color: COUNT_COLOR }} />
         </Box>
       </span>
       {control('plus', 'افزودن تعداد', 0xf0415)}

@@ -20,6 +20,7 @@ import { countReducer, initialCountState, QuantityStepper } from './quantity_ste
 import { ShoppingDeliveryAddressScreen } from './shopping_delivery_address_screen';
 import { ShoppingOrderStatusScreen } from './shopping_order_status_screen';
 import { ScreenFrame } from '../../screen_frame';
+import { SANS1, SANS1_BOLD } from '../../../dyrene/themes/text_style';
 
 /** One product row of the sample cart. */
 export interface CartItem {
@@ -60,7 +61,6 @@ export const BILL_LINES: readonly (readonly [string, string])[] = [
   ['جمع', 'تومان  365,000'],
 ];
 
-const sans1 = { fontFamily: 'sans1' } as const;
 /** The checkout label, white on the primary button. */
 const WHITE = argb(0xffffffff);
 
@@ -114,7 +114,7 @@ export function ShoppingCartScreen() {
         onBack={() => navigator.pop()}
         centerTitle
         elevation={2}
-        title={<DyText.sh1 text="سبد خرید" style={{ ...sans1, color: labelColor }} />}
+        title={<DyText.sh1 text="سبد خرید" style={{ ...SANS1, color: labelColor }} />}
         bottom={
           <div ref={tabBar}>
             <Tabs
@@ -132,7 +132,7 @@ export function ShoppingCartScreen() {
                   key={label}
                   id={`${ids}-tab-${i}`}
                   aria-controls={`${ids}-panel-${i}`}
-                  label={<DyText.sh1 text={label} style={{ ...sans1, color: labelColor }} />}
+                  label={<DyText.sh1 text={label} style={{ ...SANS1, color: labelColor }} />}
                   sx={{
                     minHeight: 46,
                     textTransform: 'none',
@@ -201,7 +201,7 @@ export function CartScreen() {
           borderRadiusAll={4}
           onPressed={() => navigator.push(<ShoppingDeliveryAddressScreen />)}
         >
-          <DyText.b2 text="خرید نهایی" style={{ ...sans1, color: WHITE }} />
+          <DyText.b2 text="خرید نهایی" style={{ ...SANS1, color: WHITE }} />
         </DyButton>
       </div>
     </ScreenFrame>
@@ -239,8 +239,8 @@ export function CartItemWidget({ name, image, price, initialCount }: CartItemWid
             alignItems: 'flex-start',
           }}
         >
-          <DyText.b1 text={name} style={{ ...sans1, fontWeight: 700 }} />
-          <DyText.sh2 text={`${price} تومان`} style={sans1} />
+          <DyText.b1 text={name} style={SANS1_BOLD} />
+          <DyText.sh2 text={`${price} تومان`} style={SANS1} />
           <QuantityStepper
             theme={theme}
             name={name}
@@ -268,8 +268,8 @@ export function CardBillWidget() {
             paddingBlock: 4,
           }}
         >
-          <DyText.sh1 text={label} style={sans1} />
-          <DyText.sh1 text={amount} style={sans1} />
+          <DyText.sh1 text={label} style={SANS1} />
+          <DyText.sh1 text={amount} style={SANS1} />
         </div>
       ))}
     </div>

@@ -19,6 +19,7 @@ import { blackInk } from '../../../theme/ink';
 import { CheckoutTopBar } from './checkout_top_bar';
 import { ShoppingPaymentScreen } from './shopping_payment_screen';
 import { ScreenFrame } from '../../screen_frame';
+import { SANS1, SANS1_FAMILY } from '../../../dyrene/themes/text_style';
 
 /** The keyboard a field asks for. */
 export type AddressKeyboard = 'text' | 'email' | 'number';
@@ -84,7 +85,6 @@ export function keyboardAttributes(keyboard: AddressKeyboard): InputAttributes {
   }
 }
 
-const sans1 = { fontFamily: 'sans1' } as const;
 const FIELD_COUNT = ADDRESS_FIELDS.length + CONTACT_FIELDS.length;
 
 /** The delivery address form: seven unchecked fields in two groups, then the next button. */
@@ -120,7 +120,7 @@ export function ShoppingDeliveryAddressScreen() {
         title={
           <DyText.sh1
             text="مشخصات آدرس ها"
-            style={{ ...sans1, color: blackInk(theme, 0xdd), fontSize: 16, fontWeight: 700 }}
+            style={{ ...SANS1, color: blackInk(theme, 0xdd), fontSize: 16, fontWeight: 700 }}
           />
         }
       />
@@ -167,7 +167,7 @@ export function ShoppingDeliveryAddressScreen() {
               borderRadiusAll={4}
               onPressed={() => navigator.push(<ShoppingPaymentScreen />)}
             >
-              <DyText.b2 text="بعدی" style={sans1} />
+              <DyText.b2 text="بعدی" style={SANS1} />
             </DyButton>
           </div>
         </form>
@@ -203,7 +203,7 @@ function AddressTextField({
     fontWeight: 400,
     color: withAlpha(theme.colorScheme.onSurface, 153),
     opacity: 1,
-    ...textStyleToCss({ ...sans1, ...field.hintStyle }),
+    ...textStyleToCss({ ...SANS1, ...field.hintStyle }),
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;
@@ -239,7 +239,7 @@ function AddressTextField({
       sx={{
         '& .MuiOutlinedInput-root': {
           borderRadius: '8px',
-          fontFamily: fontStack('sans1'),
+          fontFamily: fontStack(SANS1_FAMILY),
           fontSize: 16,
           fontWeight: 400,
           color: theme.palette.text.primary,

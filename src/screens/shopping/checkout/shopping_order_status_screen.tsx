@@ -18,6 +18,7 @@ import { AppTheme } from '../../../theme/app_theme';
 import { StatusTimeline } from './status_timeline';
 import type { TimelineStep } from './status_timeline';
 import { ScreenFrame } from '../../screen_frame';
+import { SANS1, SANS1_BOLD } from '../../../dyrene/themes/text_style';
 
 /** A menu action: its text and icon. */
 export interface TextIconItem {
@@ -78,8 +79,6 @@ export const ORDER_STEPS: readonly TimelineStep[] = [
   { title: 'ارایه', content: 'پرداختی', done: false, active: false },
 ];
 
-const sans1 = { fontFamily: 'sans1' } as const;
-
 /** The orders pager with each order's menu, and the status timeline of the latest order. */
 export function ShoppingOrderStatusScreen() {
   const [theme] = useState(() => AppTheme.theme);
@@ -107,17 +106,17 @@ export function ShoppingOrderStatusScreen() {
               <DyContainer bordered margin={margins[i]} style={cardCss}>
                 <div style={{ display: 'flex', alignItems: 'flex-start', alignSelf: 'stretch' }}>
                   <div style={{ flex: 1, minWidth: 0 }}>
-                    <DyText.sh1 text={card.orderLine} style={sans1} />
-                    <DyText.caption text={card.date} style={sans1} />
+                    <DyText.sh1 text={card.orderLine} style={SANS1} />
+                    <DyText.caption text={card.date} style={SANS1} />
                   </div>
                   <OrderMenu theme={theme} items={menuItems} plainTexts={card.plainMenuTexts} />
                 </div>
-                <DyText.sh2 text={card.paymentLine} style={{ ...sans1, fontWeight: 700 }} />
+                <DyText.sh2 text={card.paymentLine} style={SANS1_BOLD} />
                 <div style={{ display: 'flex', alignItems: 'baseline' }}>
-                  <DyText.sh2 text="وضعیت : " style={sans1} />
+                  <DyText.sh2 text="وضعیت : " style={SANS1} />
                   <DyText.sh1
                     text={card.status}
-                    style={{ ...sans1, color: argb(card.statusColor) }}
+                    style={{ ...SANS1, color: argb(card.statusColor) }}
                   />
                 </div>
               </DyContainer>
@@ -129,13 +128,13 @@ export function ShoppingOrderStatusScreen() {
               margin={showAllMargin}
               style={{ ...cardCss, justifyContent: 'center', alignItems: 'center' }}
             >
-              <DyText.sh1 text="نمایش همه" style={sans1} textAlign="center" />
+              <DyText.sh1 text="نمایش همه" style={SANS1} textAlign="center" />
             </DyContainer>
           </div>,
         ]}
       </Pager>
       <div style={{ padding: '16px 16px 0' }}>
-        <DyText.sh2 text="وضعیت ها" style={{ ...sans1, fontWeight: 700 }} />
+        <DyText.sh2 text="وضعیت ها" style={SANS1_BOLD} />
       </div>
       <StatusTimeline
         steps={ORDER_STEPS}
@@ -212,7 +211,7 @@ function OrderMenu({
               {plainTexts ? (
                 <DyText.b2 text={item.text} />
               ) : (
-                <DyText.b2 text={item.text} style={sans1} />
+                <DyText.b2 text={item.text} style={SANS1} />
               )}
             </span>
           </MenuItem>

@@ -15,6 +15,7 @@ import { blackInk } from '../../../theme/ink';
 import { CheckoutTopBar } from './checkout_top_bar';
 import { ShoppingRatingScreen } from './shopping_rating_screen';
 import { ScreenFrame } from '../../screen_frame';
+import { SANS1, SANS1_BOLD } from '../../../dyrene/themes/text_style';
 
 interface BankCard {
   bank: string;
@@ -63,7 +64,6 @@ export function nearestPage(position: number, current: number, pageCount: number
   return Math.min(Math.round(clamped), pageCount - 1);
 }
 
-const sans1 = { fontFamily: 'sans1' } as const;
 /** Slow at first, then linear. */
 const EASE_IN_TO_LINEAR = 'cubic-bezier(0.67, 0.03, 0.65, 0.09)';
 
@@ -97,7 +97,7 @@ export function ShoppingPaymentScreen() {
         title={
           <DyText.sh1
             text="پرداخت"
-            style={{ ...sans1, color: blackInk(theme, 0xdd), fontSize: 16, fontWeight: 700 }}
+            style={{ ...SANS1, color: blackInk(theme, 0xdd), fontSize: 16, fontWeight: 700 }}
           />
         }
       />
@@ -120,7 +120,7 @@ export function ShoppingPaymentScreen() {
               <DyText.sh1
                 text="اضافه کردن کارت"
                 textAlign="center"
-                style={{ ...sans1, color: argb(0xffffffff), fontSize: 22, fontWeight: 700 }}
+                style={{ ...SANS1, color: argb(0xffffffff), fontSize: 22, fontWeight: 700 }}
               />
             </DyContainer>,
           ]}
@@ -142,7 +142,7 @@ export function ShoppingPaymentScreen() {
             paddingInline: 16,
           }}
         >
-          <DyText.sh2 text="روش پرداخت " style={{ ...sans1, fontWeight: 700 }} />
+          <DyText.sh2 text="روش پرداخت " style={SANS1_BOLD} />
           {divider}
           <BankRow image="./assets/brand/google.png" title="بانک ملی" />
           {divider}
@@ -152,7 +152,7 @@ export function ShoppingPaymentScreen() {
             check={theme.colorScheme.onBackground}
           />
           {divider}
-          <DyText.sh2 text="روش های دیگر پرداختی" style={{ ...sans1, fontWeight: 700 }} />
+          <DyText.sh2 text="روش های دیگر پرداختی" style={SANS1_BOLD} />
           <div
             role="radiogroup"
             aria-label="روش های دیگر پرداختی"
@@ -171,7 +171,7 @@ export function ShoppingPaymentScreen() {
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', padding: '24px 16px' }}>
           <DyButton borderRadiusAll={4} onPressed={() => navigator.push(<ShoppingRatingScreen />)}>
-            <DyText.b2 text="پرداخت" style={sans1} />
+            <DyText.b2 text="پرداخت" style={SANS1} />
           </DyButton>
         </div>
       </div>
@@ -191,20 +191,20 @@ function BankCardPage({ theme, card }: { theme: Theme; card: BankCard }) {
     >
       <DyText.h5
         text={card.bank}
-        style={{ ...sans1, color: argb(card.nameColor), fontSize: 24, fontWeight: 700 }}
+        style={{ ...SANS1, color: argb(card.nameColor), fontSize: 24, fontWeight: 700 }}
       />
       {/* The digit groups read left to right inside the right-to-left card. */}
-      <DyText.sh1 text={`\u2066${card.number}\u2069`} style={sans1} />
+      <DyText.sh1 text={`\u2066${card.number}\u2069`} style={SANS1} />
       {/* The gap keeps "cvv2" and the short number from running together as one word. */}
       <div style={{ display: 'flex', gap: 24 }}>
         <div style={columnCss}>
-          <DyText.b2 text="cvv2" style={sans1} />
+          <DyText.b2 text="cvv2" style={SANS1} />
           <DyText.b1 text="*******" color={primary} fontWeight={600} />
         </div>
         <div style={columnCss}>
           <DyText.b2 text={card.shortNumber} color={primary} fontWeight={500} />
           {card.styledEmptyText ? (
-            <DyText.b1 text="" color={primary} fontWeight={600} style={sans1} />
+            <DyText.b1 text="" color={primary} fontWeight={600} style={SANS1} />
           ) : (
             <DyText.b1 text="" color={primary} fontWeight={600} />
           )}
@@ -247,7 +247,7 @@ function BankRow({ image, title, check }: { image: string; title: string; check?
     <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
       <img src={image} alt="" width={30} height={30} decoding="async" style={{ flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <DyText.sh1 text={title} style={sans1} />
+        <DyText.sh1 text={title} style={SANS1} />
       </div>
       {check && <Icon icon={mdi(0xf012c)} color={check} label="انتخاب شده" />}
     </div>
@@ -314,7 +314,7 @@ export function OptionWidget({ icon, title, isSelected, onTap }: OptionWidgetPro
           size={30}
           color={isSelected ? theme.colorScheme.onPrimary : theme.colorScheme.onBackground}
         />
-        <DyText.caption text={title} style={sans1} textAlign="center" />
+        <DyText.caption text={title} style={SANS1} textAlign="center" />
       </DyContainer>
     </ButtonBase>
   );

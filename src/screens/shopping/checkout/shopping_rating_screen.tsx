@@ -6,16 +6,17 @@ import { useId, useState } from 'react';
 import { DyText } from '../../../dyrene/components/text';
 import { useAfterFirstFrame } from '../../../platform/animation';
 import { useBackLayer } from '../../../platform/back_layer_control';
-import { argb, withAlpha } from '../../../platform/color';
+import { argb } from '../../../platform/color';
 import { mdi } from '../../../platform/icons';
 import { useNavigator } from '../../../platform/navigator';
 import { AppTheme } from '../../../theme/app_theme';
-import { blackInk } from '../../../theme/ink';
+import { blackInk, SCRIM } from '../../../theme/ink';
 import { CheckoutTopBar } from './checkout_top_bar';
 import { StatusTimeline } from './status_timeline';
 import type { TimelineStep } from './status_timeline';
 import { bodyTextCss, ScreenFrame } from '../../screen_frame';
 import type { Theme } from '@mui/material/styles';
+import { SANS1, SANS1_BOLD } from '../../../dyrene/themes/text_style';
 
 /** The order's progress up to the invitation to rate it. */
 export const RATING_STEPS: readonly TimelineStep[] = [
@@ -46,12 +47,10 @@ export const RATING_STEPS: readonly TimelineStep[] = [
   { title: 'ثبت امتیاز', content: 'به سفارش خود امتیاز دهید', done: false, active: true },
 ];
 
-const sans1 = { fontFamily: 'sans1' } as const;
 const STAR_COLOR = argb(0xfff9c700);
 const STAR_COUNT = 5;
-/** The toolkit's dialog fade and barrier (black at 54 %). */
+/** The toolkit's dialog fade. */
 const DIALOG_FADE_MS = 150;
-const DIALOG_BARRIER = withAlpha(argb(0xff000000), 0x8a);
 
 /** The last checkout step: the order's timeline and the rate button; the star dialog opens by itself. */
 export function ShoppingRatingScreen() {
@@ -85,7 +84,7 @@ export function ShoppingRatingScreen() {
         title={
           <DyText.h6
             text="امتیاز"
-            style={{ ...sans1, color: blackInk(theme, 0xdd), fontSize: 16 }}
+            style={{ ...SANS1, color: blackInk(theme, 0xdd), fontSize: 16 }}
           />
         }
       />
@@ -100,7 +99,7 @@ export function ShoppingRatingScreen() {
         />
         <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 16px 24px' }}>
           <Button variant="contained" onClick={showDialog} sx={{ textTransform: 'none' }}>
-            <DyText.b1 text="امتیاز" style={sans1} />
+            <DyText.b1 text="امتیاز" style={SANS1} />
           </Button>
         </div>
       </div>
@@ -110,7 +109,7 @@ export function ShoppingRatingScreen() {
         aria-labelledby={questionId}
         transitionDuration={DIALOG_FADE_MS}
         slotProps={{
-          backdrop: { sx: { backgroundColor: DIALOG_BARRIER } },
+          backdrop: { sx: { backgroundColor: SCRIM } },
           paper: {
             sx: {
               borderRadius: '4px',
@@ -155,7 +154,7 @@ export function RatingDialog({ theme, onClose, questionId }: RatingDialogProps) 
       <div id={questionId}>
         <DyText.b2
           text="خدمات ما را چگونه ارزیابی می کنید؟"
-          style={{ ...sans1, fontWeight: 700 }}
+          style={SANS1_BOLD}
           textAlign="center"
         />
       </div>

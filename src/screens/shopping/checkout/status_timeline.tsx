@@ -9,6 +9,7 @@ import { DyText } from '../../../dyrene/components/text';
 import { argb } from '../../../platform/color';
 import { Icon, mdi } from '../../../platform/icons';
 import { bodyTextCss } from '../../screen_frame';
+import { SANS1 } from '../../../dyrene/themes/text_style';
 
 /** One step of an order's status timeline. */
 export interface TimelineStep {
@@ -34,7 +35,6 @@ export interface StatusTimelineProps {
   wideContentStep?: number;
 }
 
-const sans1 = { fontFamily: 'sans1' } as const;
 const MARKER_SIZE = 24;
 const LABEL_GAP = 8;
 const CONNECTOR_HEIGHT = 24;
@@ -90,12 +90,12 @@ export function StatusTimeline({
                     bodyTextCss(theme),
                 }}
               >
-                <DyText.b1 text={step.title} style={sans1} />
+                <DyText.b1 text={step.title} style={SANS1} />
               </StepLabel>
             </StepButton>
             <StepContent>
               <div style={index === wideContentStep ? wideColumn : undefined}>
-                <DyText.sh2 text={step.content} style={sans1} />
+                <DyText.sh2 text={step.content} style={SANS1} />
               </div>
             </StepContent>
           </Step>

@@ -16,6 +16,7 @@ import { useScreenMetrics } from '../../../platform/screen_metrics';
 import { AppTheme } from '../../../theme/app_theme';
 import { useAppNotifier } from '../../../theme/app_notifier';
 import { blackInk } from '../../../theme/ink';
+import { SANS1, SANS1_BOLD } from '../../../dyrene/themes/text_style';
 
 const BODY =
   'لورم ایپسوم متن ساختگی با تولید سادگی نامفهوم از صنعت چاپ و با استفاده از طراحان گرافیک است. چاپگرها و متون بلکه روزنامه و مجله در ستون و سطرآنچنان که لازم است';
@@ -62,9 +63,6 @@ function usePrefetchLogin(): void {
 
 /** Element-timing name of the first page's title, whose paint the start-up benchmark times. */
 export const TITLE_ELEMENT_TIMING = 'intro-title';
-
-const SANS1 = { fontFamily: 'sans1' } as const;
-const SANS1_BOLD = { fontFamily: 'sans1', fontWeight: 700 } as const;
 
 /**
  * The first screen: a three-page introduction in a root of its own (the toolkit's default light

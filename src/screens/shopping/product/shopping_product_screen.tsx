@@ -12,12 +12,12 @@ import { Icon, mdi } from '../../../platform/icons';
 import { useNavigator } from '../../../platform/navigator';
 import { useScreenMetrics } from '../../../platform/screen_metrics';
 import { SharedElement } from '../../../platform/shared_element';
-import type { TextStyle } from '../../../platform/text_style';
 import { AppTheme } from '../../../theme/app_theme';
 import { blackInk } from '../../../theme/ink';
 import { ProductPicture } from './product_picture';
 import { ShoppingCartScreen } from '../checkout/shopping_cart_screen';
 import { ScreenFrame } from '../../screen_frame';
+import { SANS1, SANS1_BOLD } from '../../../dyrene/themes/text_style';
 
 export interface ShoppingProductScreenProps {
   /** The tag that the opening tile gave its picture. */
@@ -28,11 +28,6 @@ export interface ShoppingProductScreenProps {
 
 /** The shop's web address, shown under the price line. */
 export const SHOP_WEB_ADDRESS = 'www.shop-sample.ir';
-
-const sans1 = (style: Omit<TextStyle, 'fontFamily'> = {}): TextStyle => ({
-  fontFamily: 'sans1',
-  ...style,
-});
 
 /** One product: its picture, the fixed price line, the shop's address, the rating and two ways to the cart. */
 export function ShoppingProductScreen({ transitionTag, image }: ShoppingProductScreenProps) {
@@ -70,7 +65,7 @@ export function ShoppingProductScreen({ transitionTag, image }: ShoppingProductS
           <span style={{ flex: '1 1 0', minWidth: 0 }}>
             <DyText.h6
               text="نام محصول"
-              style={sans1({ color: blackInk(theme), fontSize: 14, fontWeight: 700 })}
+              style={{ ...SANS1_BOLD, color: blackInk(theme), fontSize: 14 }}
             />
           </span>
           <Icon
@@ -117,8 +112,8 @@ export function ShoppingProductScreen({ transitionTag, image }: ShoppingProductS
               gap: 6,
             }}
           >
-            <DyText.h6 text="قیمت خرید 100,000" style={sans1({ fontWeight: 700 })} />
-            <DyText.b2 text={SHOP_WEB_ADDRESS} style={sans1()} />
+            <DyText.h6 text="قیمت خرید 100,000" style={SANS1_BOLD} />
+            <DyText.b2 text={SHOP_WEB_ADDRESS} style={SANS1} />
             <DyStarRating rating={4.5} spacing={4} size={24} />
             <span
               style={{
@@ -128,7 +123,7 @@ export function ShoppingProductScreen({ transitionTag, image }: ShoppingProductS
                 paddingBlock: 4,
               }}
             >
-              <DyText.b2 text="4.5 (27)" style={sans1()} />
+              <DyText.b2 text="4.5 (27)" style={SANS1} />
             </span>
           </div>
           <div
@@ -145,7 +140,7 @@ export function ShoppingProductScreen({ transitionTag, image }: ShoppingProductS
               onClick={openCart}
               sx={{ borderRadius: '8px', textTransform: 'none' }}
             >
-              <DyText.b2 text="خرید" style={sans1()} />
+              <DyText.b2 text="خرید" style={SANS1} />
             </Button>
           </div>
           <div
@@ -158,7 +153,10 @@ export function ShoppingProductScreen({ transitionTag, image }: ShoppingProductS
             }}
           >
             <DyButton onPressed={openCart} backgroundColor={withAlpha(primary, 40)}>
-              <DyText.b2 text="اضافه به سبد خرید" style={sans1({ color: blackInk(theme, 0xdd) })} />
+              <DyText.b2
+                text="اضافه به سبد خرید"
+                style={{ ...SANS1, color: blackInk(theme, 0xdd) }}
+              />
             </DyButton>
           </div>
         </div>

@@ -11,13 +11,13 @@ import type { NavigatorHandle } from '../../../../platform/navigator';
 import { useNavigator } from '../../../../platform/navigator';
 import { useScreenMetrics } from '../../../../platform/screen_metrics';
 import { SharedElement } from '../../../../platform/shared_element';
-import type { TextStyle } from '../../../../platform/text_style';
 import { AppTheme } from '../../../../theme/app_theme';
 import { Generator } from '../../../../utils/generator';
 import { priceText, ratingText } from '../../product/product_format';
 import { ProductPicture } from '../../product/product_picture';
 import { ShoppingProductScreen } from '../../product/shopping_product_screen';
 import { TabPageScroller } from '../tab_page_scroller';
+import { SANS1, SANS1_BOLD } from '../../../../dyrene/themes/text_style';
 
 /** A product of the home page's sample list. */
 export interface HomeProduct {
@@ -107,11 +107,6 @@ const INITIAL_FLAGS: CategoryFlags = {
   foodSelected: true,
 };
 
-const sans1 = (style: Omit<TextStyle, 'fontFamily'> = {}): TextStyle => ({
-  fontFamily: 'sans1',
-  ...style,
-});
-
 /** Space between the page's entries and along its sides. */
 const PAGE_GAP = 16;
 
@@ -164,7 +159,7 @@ export function ShoppingHomeScreen() {
           </div>
         </DyContainer>
         {tiles.slice(0, TILES_BEFORE_HEADING)}
-        <DyText.sh1 text="توصیه شده ها" style={sans1({ fontWeight: 700 })} />
+        <DyText.sh1 text="توصیه شده ها" style={SANS1_BOLD} />
         {tiles.slice(TILES_BEFORE_HEADING)}
       </div>
     </TabPageScroller>
@@ -197,7 +192,7 @@ export function CategoryWidget({ icon, title, isSelected }: CategoryWidgetProps)
         <Icon icon={icon} color={isSelected ? onPrimary : primary} />
       </span>
       {DySpacing.height(8)}
-      <DyText.caption text={title} style={sans1()} />
+      <DyText.caption text={title} style={SANS1} />
     </span>
   );
 }
@@ -263,20 +258,20 @@ export const ProductListWidget = memo(function ProductListWidget({
               onKeyDown={(event) => event.stopPropagation()}
               sx={{ textTransform: 'none', minWidth: 0 }}
             >
-              <DyText.sh1 text={name} style={sans1({ fontSize: 14, fontWeight: 700 })} />
+              <DyText.sh1 text={name} style={{ ...SANS1_BOLD, fontSize: 14 }} />
             </Button>
             <Icon icon={mdi(0xf02d1)} size={22} color={withAlpha(onBackground, 80)} />
           </div>
           <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
             <DyStarRating rating={rating} size={20} inactiveColor={onBackground} />
-            <DyText.b1 text={ratingText(rating)} style={sans1()} />
+            <DyText.b1 text={ratingText(rating)} style={SANS1} />
           </div>
           <div style={rowBetween}>
             <span style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
               <Icon icon={mdi(0xf1361)} size={20} color={withAlpha(onBackground, 200)} />
-              <DyText.b2 text={detail} style={sans1()} />
+              <DyText.b2 text={detail} style={SANS1} />
             </span>
-            <DyText.b2 text={priceText(price)} style={sans1({ fontWeight: 700 })} />
+            <DyText.b2 text={priceText(price)} style={SANS1_BOLD} />
           </div>
         </div>
       </div>

@@ -8,11 +8,11 @@ import { paddingCss } from '../../../../platform/edge_insets';
 import { Icon, mdi } from '../../../../platform/icons';
 import type { IconData } from '../../../../platform/icons';
 import { useScreenMetrics } from '../../../../platform/screen_metrics';
-import type { TextStyle } from '../../../../platform/text_style';
 import { IconExtension } from '../../../../extensions/icon_extension';
 import { AppTheme } from '../../../../theme/app_theme';
 import { blackInk } from '../../../../theme/ink';
 import { TabPageScroller } from '../tab_page_scroller';
+import { SANS1_BOLD } from '../../../../dyrene/themes/text_style';
 
 interface ProfileEntry {
   readonly icon: IconData;
@@ -43,7 +43,6 @@ const CLOSING_NOTE = 'به زودی آیتم های دیگر توسط تیم ز�
 const GAP = 20;
 const DIVIDER_SPACE = 16;
 const DIVIDER_THICKNESS = 1;
-const BOLD: TextStyle = { fontFamily: 'sans1', fontWeight: 700 };
 
 /**
  * The theme's divider between two menu rows: a line 1 thick in the middle of a space 16 high,
@@ -96,11 +95,8 @@ export function ShoppingProfileScreen() {
         />
         {DySpacing.width(GAP)}
         <div style={{ flex: '1 1 0', minWidth: 0 }}>
-          <DyText.sh1 text={NAME} style={BOLD} />
-          <DyText.caption
-            text={EMAIL}
-            style={{ fontFamily: 'sans1', fontWeight: 700, color: emailColor }}
-          />
+          <DyText.sh1 text={NAME} style={SANS1_BOLD} />
+          <DyText.caption text={EMAIL} style={{ ...SANS1_BOLD, color: emailColor }} />
         </div>
         <Icon icon={forwardChevron()} color={onBackground} />
       </div>
@@ -113,7 +109,7 @@ export function ShoppingProfileScreen() {
               <DyContainer bordered style={{ flex: '1 1 0', minWidth: 0 }}>
                 <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                   <Icon icon={card.icon} color={onBackground} />
-                  <DyText.button text={card.label} style={BOLD} textAlign="center" />
+                  <DyText.button text={card.label} style={SANS1_BOLD} textAlign="center" />
                 </div>
               </DyContainer>
             </div>
@@ -131,13 +127,13 @@ export function ShoppingProfileScreen() {
             <Icon icon={row.icon} size={22} color={onBackground} />
             {DySpacing.width(GAP)}
             <div style={{ flex: '1 1 0', minWidth: 0 }}>
-              <DyText.b1 text={row.label} style={BOLD} />
+              <DyText.b1 text={row.label} style={SANS1_BOLD} />
             </div>
             <Icon icon={forwardChevron()} size={22} color={onBackground} />
           </div>
         ))}
         <div style={{ marginTop: GAP }}>
-          <DyText.b2 text={CLOSING_NOTE} style={BOLD} textAlign="center" />
+          <DyText.b2 text={CLOSING_NOTE} style={SANS1_BOLD} textAlign="center" />
         </div>
       </div>
     </TabPageScroller>

@@ -6,7 +6,6 @@ import { argb } from '../../../../platform/color';
 import type { NavigatorHandle } from '../../../../platform/navigator';
 import { useScreenMetrics } from '../../../../platform/screen_metrics';
 import { SharedElement } from '../../../../platform/shared_element';
-import type { TextStyle } from '../../../../platform/text_style';
 import { AppTheme } from '../../../../theme/app_theme';
 import { Generator } from '../../../../utils/generator';
 import { priceText } from '../../product/product_format';
@@ -14,6 +13,7 @@ import { ProductPicture } from '../../product/product_picture';
 import { countdownText, useCountdown } from './sale_countdown';
 import { ShoppingProductScreen } from '../../product/shopping_product_screen';
 import { TabPageScroller } from '../tab_page_scroller';
+import { SANS1, SANS1_BOLD } from '../../../../dyrene/themes/text_style';
 
 /** One offer of the sale page. */
 export interface SaleOffer {
@@ -120,11 +120,6 @@ const BANNER_HEIGHT = 180;
 const PAGE_SIDE = 14;
 const GRID_GAP = 20;
 
-const sans1 = (style: Omit<TextStyle, 'fontFamily'> = {}): TextStyle => ({
-  fontFamily: 'sans1',
-  ...style,
-});
-
 const clipper = new MyCustomClipper();
 
 export interface ShoppingSaleScreenProps {
@@ -170,7 +165,7 @@ export function ShoppingSaleScreen({ navigationContext }: ShoppingSaleScreenProp
                 alignItems: 'center',
               }}
             >
-              <DyText.sh1 text="خوش شانسی !" style={sans1({ fontWeight: 700 })} />
+              <DyText.sh1 text="خوش شانسی !" style={SANS1_BOLD} />
               <CountdownText />
             </div>
             <div
@@ -191,14 +186,14 @@ export function ShoppingSaleScreen({ navigationContext }: ShoppingSaleScreenProp
             <div style={{ position: 'absolute', top: 50, left: 30 }}>
               <DyText.h6
                 text="ارزان تر از همیشه !"
-                style={sans1({ color: argb(0xffffffff), fontSize: 18, fontWeight: 700 })}
+                style={{ ...SANS1_BOLD, color: argb(0xffffffff), fontSize: 18 }}
               />
             </div>
           </div>
         </DyContainer>
         {SALE_SECTIONS.map((section, s) => (
           <section key={section.title} style={{ display: 'contents' }}>
-            <DyText.sh1 text={section.title} style={sans1({ fontWeight: 700 })} />
+            <DyText.sh1 text={section.title} style={SANS1_BOLD} />
             <div
               data-offer-grid
               style={{
@@ -243,7 +238,7 @@ function CountdownText() {
   return (
     <DyText.h6
       text={`\u2066${countdownText(texts)}\u2069`}
-      style={sans1({ fontWeight: 700 })}
+      style={SANS1_BOLD}
       className="sale-countdown"
     />
   );
@@ -286,8 +281,8 @@ export const OfferWidget = memo(function OfferWidget({
           />
         </SharedElement>
         <div style={{ marginTop: 6 }}>
-          <DyText.sh1 text={name} style={sans1({ fontWeight: 700 })} softWrap={false} />
-          <DyText.b2 text={priceText(price)} style={sans1()} />
+          <DyText.sh1 text={name} style={SANS1_BOLD} softWrap={false} />
+          <DyText.b2 text={priceText(price)} style={SANS1} />
         </div>
       </div>
     </DyContainer>

@@ -28,7 +28,7 @@ import {
   toggleCategory,
 } from './search_filters';
 import { bodyTextCss } from '../../../screen_frame';
-import { BOLD, FAMILY } from './search_styles';
+import { SANS1, SANS1_BOLD } from '../../../../dyrene/themes/text_style';
 
 export interface EndDrawerProps {
   /** Called by the apply button; the drawer's choices go nowhere. */
@@ -53,7 +53,7 @@ export function EndDrawer({ onApply }: EndDrawerProps) {
       }}
     >
       <div style={{ alignSelf: 'stretch', marginBottom: 12 }}>
-        <DyText.sh1 text="فیلتر" style={BOLD} textAlign="center" />
+        <DyText.sh1 text="فیلتر" style={SANS1_BOLD} textAlign="center" />
       </div>
       <div
         style={{
@@ -65,11 +65,11 @@ export function EndDrawer({ onApply }: EndDrawerProps) {
       >
         <CategoryDrawerWidget />
         <div style={{ marginTop: 16 }}>
-          <DyText.b1 text="امتیاز" style={BOLD} />
+          <DyText.b1 text="امتیاز" style={SANS1_BOLD} />
         </div>
         <RatingDrawerWidget />
         <div style={{ marginTop: 16 }}>
-          <DyText.b1 text="تعیین قیمت" style={BOLD} />
+          <DyText.b1 text="تعیین قیمت" style={SANS1_BOLD} />
         </div>
         <PriceRangeDrawerWidget />
         <div
@@ -86,7 +86,7 @@ export function EndDrawer({ onApply }: EndDrawerProps) {
             onClick={onApply}
             sx={{ borderRadius: '4px', textTransform: 'none' }}
           >
-            <DyText.b2 text="اعمال کردن" style={FAMILY} />
+            <DyText.b2 text="اعمال کردن" style={SANS1} />
           </Button>
         </div>
       </div>
@@ -118,7 +118,7 @@ function buildChoiceList(
     return (
       <Chip
         key={category}
-        label={<DyText.b2 text={category} style={FAMILY} />}
+        label={<DyText.b2 text={category} style={SANS1} />}
         onClick={() => onToggle(category)}
         aria-pressed={selected}
         data-selected={selected}
@@ -198,7 +198,7 @@ export function PriceRangeDrawerWidget() {
         />
       </div>
       <div data-price-label="">
-        <DyText.b2 text={priceRangeLabel(range)} style={FAMILY} />
+        <DyText.b2 text={priceRangeLabel(range)} style={SANS1} />
       </div>
     </div>
   );

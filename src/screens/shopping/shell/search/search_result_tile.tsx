@@ -10,7 +10,7 @@ import { Generator } from '../../../../utils/generator';
 import { priceText, ratingText } from '../../product/product_format';
 import { ProductPicture } from '../../product/product_picture';
 import { ShoppingProductScreen } from '../../product/shopping_product_screen';
-import { BOLD, FAMILY } from './search_styles';
+import { SANS1, SANS1_BOLD } from '../../../../dyrene/themes/text_style';
 
 export interface SearchResult {
   readonly name: string;
@@ -71,7 +71,7 @@ export function ProductListWidget({
             style={{ position: 'absolute', top: 6, right: 6 }}
           />
         </div>
-        <DyText.b1 text={name} style={BOLD} softWrap={false} className="search-tile-name" />
+        <DyText.b1 text={name} style={SANS1_BOLD} softWrap={false} className="search-tile-name" />
         <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'flex-start' }}>
           <DyStarRating
             rating={rating}
@@ -79,9 +79,9 @@ export function ProductListWidget({
             activeColor={RATING_STAR}
             inactiveColor={theme.colorScheme.onBackground}
           />
-          <DyText.b2 text={ratingText(rating)} style={FAMILY} />
+          <DyText.b2 text={ratingText(rating)} style={SANS1} />
         </div>
-        <DyText.b2 text={priceText(price)} style={FAMILY} />
+        <DyText.b2 text={priceText(price)} style={SANS1} />
       </div>
     </DyContainer>
   );

@@ -7,7 +7,7 @@ import { DyContainer } from '../../../../dyrene/components/container';
 import { DyText } from '../../../../dyrene/components/text';
 import { DySpacing } from '../../../../dyrene/utils/spacing';
 import { useBackLayer } from '../../../../platform/back_layer_control';
-import { argb, withAlpha } from '../../../../platform/color';
+import { withAlpha } from '../../../../platform/color';
 import { paddingCss } from '../../../../platform/edge_insets';
 import { holdBackFirstTouchMove } from '../../../../platform/first_touch_move';
 import { Icon, mdi } from '../../../../platform/icons';
@@ -23,15 +23,15 @@ import {
   useKeyboardProofHeight,
 } from '../../../../platform/virtual_keyboard';
 import { fontStack } from '../../../../platform/text_style';
-import { blackInk } from '../../../../theme/ink';
+import { blackInk, SCRIM } from '../../../../theme/ink';
 import { AppTheme } from '../../../../theme/app_theme';
 import { ScreenFrame } from '../../../screen_frame';
 import { TabPageScroller } from '../tab_page_scroller';
 import { EndDrawer } from './end_drawer';
 import { ProductListWidget } from './search_result_tile';
 import type { SearchResult } from './search_result_tile';
-import { BOLD } from './search_styles';
 import { SortBottomSheet } from './sort_bottom_sheet';
+import { SANS1_BOLD, SANS1_FAMILY } from '../../../../dyrene/themes/text_style';
 
 const PRODUCT_DIR = './assets/images/apps/shopping/product/';
 
@@ -49,8 +49,6 @@ const GAP = 20;
 const ICON_MAGNIFY = mdi(0xf0349);
 const ICON_SORT = mdi(0xf04e2);
 const ICON_FILTER = mdi(0xf062e);
-/** The dim behind a modal sheet or a drawer: black at alpha 138, in either theme. */
-const SCRIM = withAlpha(argb(0xff000000), 0x8a);
 
 /** iOS turns an edge swipe into the browser's back gesture, so the drawer opens by button there. */
 /** Ref of the drawer's swipe area: see holdBackFirstTouchMove. */
@@ -113,7 +111,7 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
             </DyContainer>
           </div>
           <div style={{ marginBlock: GAP }}>
-            <DyText.b2 text="نتایج لوازم آرایشی" style={BOLD} />
+            <DyText.b2 text="نتایج لوازم آرایشی" style={SANS1_BOLD} />
           </div>
           <ResultGrid cellRatio={cellRatio} navigationContext={navigationContext} />
         </TabPageScroller>
@@ -287,7 +285,7 @@ function SearchField({ theme, value, onChange }: SearchFieldProps) {
 }
 
 // The typed text and the hint name the family only; the stack adds the kit's metric-matched fallback.
-const FAMILY_CSS = { fontFamily: fontStack('sans1') };
+const FAMILY_CSS = { fontFamily: fontStack(SANS1_FAMILY) };
 
 /** A text field's hint: black at 60 % on a light page, white at 60 % on a dark one. */
 function hintColor(theme: Theme): string {

@@ -4,7 +4,7 @@ import { DyText } from '../../../../dyrene/components/text';
 import { AppTheme } from '../../../../theme/app_theme';
 import { INITIAL_SORT_OPTION, selectSortOption, SORT_OPTIONS } from './search_filters';
 import { bodyTextCss } from '../../../screen_frame';
-import { FAMILY } from './search_styles';
+import { SANS1 } from '../../../../dyrene/themes/text_style';
 
 /** The sort sheet: four options, one selected, option 0 on every opening. */
 export function SortBottomSheet() {
@@ -44,8 +44,8 @@ export function SortBottomSheet() {
             slotProps={{ input: { 'aria-label': first + second } }}
             sx={{ padding: '10px', '&.Mui-checked': { color: theme.colorScheme.primary } }}
           />
-          <DyText.sh2 text={first} style={FAMILY} />
-          <DyText.sh2 text={second} style={FAMILY} />
+          <DyText.sh2 text={first} style={SANS1} />
+          <DyText.sh2 text={second} style={SANS1} />
         </label>
       ))}
     </div>
