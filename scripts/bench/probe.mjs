@@ -19,9 +19,10 @@ export function probe(title) {
     frames: null,
   };
   Object.defineProperty(window, '__bench', { value: bench });
+  const observers = [];
   const observe = (type, list) => {
     try {
-      new PerformanceObserver((entries) => {
+      const observer = new PerformanceObserver((entries) => {
         for (const e of entries.getEntries()) {
           list.push({
             name: e.name,
@@ -35,7 +36,9 @@ export function probe(title) {
               : '',
           });
         }
-      }).observe({ type, buffered: true });
+      });
+      observer.observe({ type, buffered: true });
+      observers.push(observer);
     } catch {
       // An entry type this browser does not know: nothing to record.
     }
@@ -44,6 +47,10 @@ export function probe(title) {
   observe('largest-contentful-paint', bench.lcp);
   observe('paint', bench.paint);
   observe('longtask', bench.longtasks);
+  // The memory cycles measure the page, not these records: they stop before the first figure.
+  bench.stopEntries = () => {
+    for (const observer of observers.splice(0)) observer.disconnect();
+  };
 
   // After the frame that follows a change, the change has been painted: a message posted from
   // the frame callback runs once that frame's paint is done.

@@ -263,6 +263,7 @@ async function cycles(cdp, cycle, { url, outDir }) {
   };
   const warmError = await run(0, WARM_CYCLES);
   if (warmError) return unavailable(`warm-up ${warmError}`);
+  await inPage(cdp, 'window.__bench.stopEntries()');
   const before = await counters(cdp);
   let half;
   // The heap every HEAP_EVERY cycles: its slope is the figure, less at the mercy of one sample.
