@@ -29,8 +29,9 @@ async function openIntroduction(page: Page, swipes: number): Promise<Locator> {
   await expect(onBoarding(page)).toBeVisible();
   for (let i = 0; i < swipes; i++) {
     const box = (await onBoarding(page).boundingBox())!;
-    const finger = await Finger.down(page, box.x + box.width * 0.85, box.y + box.height * 0.4);
-    await finger.moveTo(box.x + box.width * 0.1);
+    // Across the whole width: on a narrow screen a shorter swipe falls back.
+    const finger = await Finger.down(page, box.x + box.width * 0.95, box.y + box.height * 0.4);
+    await finger.moveTo(box.x + box.width * 0.02);
     await finger.up();
     await expect(onBoarding(page)).toHaveAttribute('data-active-page', String(i + 1));
     await expect(onBoarding(page)).not.toHaveAttribute('data-in-motion');

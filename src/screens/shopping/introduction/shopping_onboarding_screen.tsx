@@ -235,7 +235,15 @@ function PageContent({
         decoding="async"
         fetchPriority={index === 0 ? 'high' : undefined}
         draggable={false}
-        style={{ alignSelf: 'center', width: 300, height: 320, objectFit: 'contain' }}
+        // As wide as it is drawn, or as the page where that is narrower.
+        style={{
+          alignSelf: 'center',
+          width: 300,
+          maxWidth: '100%',
+          height: 'auto',
+          aspectRatio: '300 / 320',
+          objectFit: 'contain',
+        }}
       />
       <div style={{ height: 16 }} />
       <ElementTiming id={index === 0 ? TITLE_ELEMENT_TIMING : undefined}>

@@ -138,9 +138,10 @@ export function DyPageDragger({
       style={{
         position: 'absolute',
         inset: 0,
-        // The browser takes no gesture of its own here: a sideways fling it kept would swallow
-        // the next tap (a tap that stops a fling is not a click).
-        touchAction: 'none',
+        // The browser takes no sideways gesture of its own here: a sideways fling it kept would
+        // swallow the next tap (a tap that stops a fling is not a click). A vertical one scrolls
+        // a page taller than the screen.
+        touchAction: 'pan-y',
         userSelect: 'none',
         WebkitUserSelect: 'none',
         WebkitTouchCallout: 'none',

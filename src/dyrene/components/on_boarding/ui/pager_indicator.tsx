@@ -130,14 +130,31 @@ export function DyPagerIndicator({ viewModel }: DyPagerIndicatorProps) {
           display: 'flex',
           alignItems: 'center',
           // The margins are the same on both sides; left and right are named as the layout is.
-          margin: '0 16px 16px 16px',
+          // They keep the strip clear of the safe areas (home indicator, a notch at a side).
+          margin: [
+            0,
+            'calc(16px + env(safe-area-inset-right, 0px))',
+            'calc(16px + env(safe-area-inset-bottom, 0px))',
+            'calc(16px + env(safe-area-inset-left, 0px))',
+          ].join(' '),
           pointerEvents: 'auto',
         }}
       >
         <div data-skip-button="" style={{ opacity: skipOpacity(viewModel), flexShrink: 0 }}>
           {viewModel.skipButton}
         </div>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+        {/* On a narrow screen the bars, shifted toward the active one, are clipped to the room
+            between the buttons rather than drawn over them. */}
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            marginInline: 8,
+            display: 'flex',
+            justifyContent: 'center',
+            overflow: 'clip',
+          }}
+        >
           <div
             data-bubble-row=""
             style={{

@@ -116,6 +116,10 @@ export function clipPathOf(points: readonly ClipPoint[], { width, height }: Clip
 
 /** Height of the banner's shape, which sets the banner's height. */
 const BANNER_HEIGHT = 180;
+/** The narrowest offer tile that holds its name and price. */
+const MIN_CELL_WIDTH = 120;
+/** Room for a text of the banner: its half, less the 30 px offset and a small gap. */
+const HALF_BANNER_TEXT = 'calc(50% - 34px)';
 /** Space along the page's sides: with the 20 between the columns, a cell is w / 2 − 24 wide. */
 const PAGE_SIDE = 14;
 const GRID_GAP = 20;
@@ -133,7 +137,9 @@ export function ShoppingSaleScreen({ navigationContext }: ShoppingSaleScreenProp
   const screen = useScreenMetrics();
   const { primary } = theme.colorScheme;
   const bannerWidth = screen.width - 2 * PAGE_SIDE - 2;
-  const cellWidth = screen.width / 2 - 24;
+  // On a very narrow screen (a small phone at a large zoom) the offers stand one to a row.
+  const columns = screen.width / 2 - 24 >= MIN_CELL_WIDTH ? 2 : 1;
+  const cellWidth = columns === 2 ? screen.width / 2 - 24 : screen.width - 2 * PAGE_SIDE;
   return (
     <TabPageScroller
       theme={theme}
@@ -160,6 +166,8 @@ export function ShoppingSaleScreen({ navigationContext }: ShoppingSaleScreenProp
                 position: 'absolute',
                 top: 60,
                 right: 30,
+                // Each text keeps to its half of the banner, wrapping there on a narrow screen.
+                maxWidth: HALF_BANNER_TEXT,
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
@@ -183,7 +191,7 @@ export function ShoppingSaleScreen({ navigationContext }: ShoppingSaleScreenProp
                 ),
               }}
             />
-            <div style={{ position: 'absolute', top: 50, left: 30 }}>
+            <div style={{ position: 'absolute', top: 50, left: 30, maxWidth: HALF_BANNER_TEXT }}>
               <DyText.h6
                 text="ارزان تر از همیشه !"
                 style={{ ...SANS1_BOLD, color: argb(0xffffffff), fontSize: 18 }}
@@ -198,7 +206,7 @@ export function ShoppingSaleScreen({ navigationContext }: ShoppingSaleScreenProp
               data-offer-grid
               style={{
                 display: 'grid',
-                gridTemplateColumns: '1fr 1fr',
+                gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
                 columnGap: GRID_GAP,
                 rowGap: GRID_GAP,
               }}

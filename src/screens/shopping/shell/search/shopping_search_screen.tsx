@@ -77,7 +77,10 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
 
   const w = metrics.width;
   // Cell width to height, from the screen width: (w / 2 - 24) / (w / 2 - 24 + 74).
-  const cellRatio = `${w / 2 - 24} / ${w / 2 - 24 + 74}`;
+  // On a very narrow screen (a small phone at a large zoom) the tiles stand one to a row.
+  const columns = w / 2 - 24 >= MIN_CELL_WIDTH ? 2 : 1;
+  const cellWidth = columns === 2 ? w / 2 - 24 : w - 2 * GAP;
+  const cellRatio = `${cellWidth} / ${cellWidth + 74}`;
 
   return (
     <div ref={placeRef} style={{ position: 'relative', width: '100%', height: '100%' }}>
@@ -113,7 +116,11 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
           <div style={{ marginBlock: GAP }}>
             <DyText.b2 text="نتایج لوازم آرایشی" style={SANS1_BOLD} />
           </div>
-          <ResultGrid cellRatio={cellRatio} navigationContext={navigationContext} />
+          <ResultGrid
+            columns={columns}
+            cellRatio={cellRatio}
+            navigationContext={navigationContext}
+          />
         </TabPageScroller>
 
         <SwipeableDrawer
@@ -184,7 +191,11 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
   );
 }
 
+/** The narrowest result tile that holds its stars and rating in one line. */
+const MIN_CELL_WIDTH = 120;
+
 interface ResultGridProps {
+  columns: number;
   cellRatio: string;
   navigationContext: NavigatorHandle;
 }
@@ -193,14 +204,18 @@ interface ResultGridProps {
  * The six tiles, two to a row. Typing and the overlays do not redraw it, so a tile keeps the tag
  * that its pushed product screen carries.
  */
-const ResultGrid = memo(function ResultGrid({ cellRatio, navigationContext }: ResultGridProps) {
+const ResultGrid = memo(function ResultGrid({
+  columns,
+  cellRatio,
+  navigationContext,
+}: ResultGridProps) {
   return (
     <div
       role="list"
       aria-label="نتایج لوازم آرایشی"
       style={{
         display: 'grid',
-        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
         columnGap: 20,
         rowGap: 20,
       }}
