@@ -15,10 +15,16 @@ async function drawerOpen(page: Page): Promise<void> {
 
 /** Gestures that used to print the browser's "Unable to preventDefault" intervention. */
 const GESTURES: { name: string; run: (page: Page) => Promise<void> }[] = [
-  {
-    name: 'a slider thumb dragged',
-    run: async (page) => {
-      await filterButton(page).tap();
+  ...[
+    { how: 'the button', open: (page: Page) => filterButton(page).tap() },
+    {
+      how: 'a drag from its edge',
+      open: (page: Page) => touchDrag(page, { x: 4, y: 420 }, { x: 300, y: 424 }, { steps: 16 }),
+    },
+  ].map(({ how, open }) => ({
+    name: `both slider thumbs dragged in the drawer opened by ${how}`,
+    run: async (page: Page) => {
+      await open(page);
       await drawerOpen(page);
       for (const index of [0, 1] as const) {
         const b = await boxOf(thumb(page, index));
@@ -26,7 +32,7 @@ const GESTURES: { name: string; run: (page: Page) => Promise<void> }[] = [
         await touchDrag(page, from, { x: from.x + (index ? -60 : 60), y: from.y + 4 });
       }
     },
-  },
+  })),
   {
     name: 'the drawer opened by a drag in from its edge and closed by a drag back',
     run: async (page) => {
