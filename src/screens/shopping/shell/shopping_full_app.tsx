@@ -96,9 +96,6 @@ function ShellPage({ outer, theme, customTheme }: ShellPageProps) {
   const pagerPosition = useCallback(() => pager.current?.position, []);
   const rtl = useCallback(() => AppTheme.textDirection === 'rtl', []);
   useEdgeSwipeGuard(pagesArea, { count: TABS.length, position: pagerPosition, rtl });
-  // The bar and the half of the cart button that stands out of it.
-  useBottomClearance(BAR_HEIGHT + FAB_SIZE / 2);
-
   // The highlight follows a swipe in a transition of React's: its render is sliced between the
   // scroll frames, instead of running in one of them.
   const onPosition = useCallback(
@@ -147,6 +144,7 @@ function ShellPage({ outer, theme, customTheme }: ShellPageProps) {
       <div ref={pagesArea} style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
         {pages}
       </div>
+      <BarClearance />
       <BottomBar
         width={screen.width}
         current={highlight.current}
@@ -157,6 +155,17 @@ function ShellPage({ outer, theme, customTheme }: ShellPageProps) {
       />
     </div>
   );
+}
+
+/**
+ * Keeps the bar and the half of the cart button that stands out of it free of notices. A leaf of
+ * its own: the claim follows the screen going out of view and back (a push over the shell, its
+ * pop), which would otherwise redraw the page and its tabs inside the page transition, with a
+ * forced layout of MUI's tabs measuring themselves.
+ */
+function BarClearance() {
+  useBottomClearance(BAR_HEIGHT + FAB_SIZE / 2);
+  return null;
 }
 
 interface BottomBarProps {
