@@ -20,8 +20,6 @@ import { DyAppTheme, DyAppThemeType } from '../dyrene/themes/app_theme';
 import { argb } from '../platform/color';
 import { AppTheme } from './app_theme';
 import { darkCustomTheme, lightCustomTheme } from './custom_theme';
-import { switchColors } from './theme_builder';
-import type { SwitchState } from './theme_builder';
 import { ThemeType } from './theme_type';
 
 const kinds = [
@@ -219,24 +217,7 @@ describe('AppTheme holder', () => {
   });
 });
 
-describe('switch colour rules', () => {
-  const active = { thumb: argb(0xff3c4ec5), track: argb(0xffabb3ea) };
-  const states: SwitchState[][] = [
-    ['pressed'],
-    ['hovered'],
-    ['focused'],
-    ['selected'],
-    ['pressed', 'selected'],
-  ];
-
-  it.each(states)('with %s give the blue thumb and track', (...set) => {
-    expect(switchColors(new Set(set), active)).toEqual(active);
-  });
-
-  it('give nothing when untouched and off', () => {
-    expect(switchColors(new Set(), active)).toBeUndefined();
-  });
-
+describe('switch colours', () => {
   it.each(kinds)(
     'the %s theme colours a switch that is on, and leaves one that is off',
     (_k, theme) => {

@@ -6,20 +6,6 @@ import { fontStack } from '../platform/text_style';
 import { LabelTabIndicator } from './tab_indicator';
 import type { ThemeValues } from './theme_values';
 
-/** The interaction states a switch colour rule looks at. */
-export type SwitchState = 'pressed' | 'hovered' | 'focused' | 'selected';
-
-/**
- * The switch colour rules: while pressed, hovered, focused or on, the thumb and the track take the
- * given colours; otherwise nothing is given and MUI's standard colours apply.
- */
-export function switchColors(
-  states: ReadonlySet<SwitchState>,
-  active: { thumb: string; track: string },
-): { thumb: string; track: string } | undefined {
-  return states.size > 0 ? active : undefined;
-}
-
 // The standard check-box glyph, split so that the check mark takes a colour of its own.
 const BOX_PATH = 'M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2z';
 const CHECK_PATH = 'M10 17l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z';
