@@ -181,7 +181,7 @@ export function ShoppingSaleScreen({ navigationContext }: ShoppingSaleScreenProp
               style={{
                 position: 'absolute',
                 inset: 0,
-                backgroundColor: theme.colorScheme.primaryVariant ?? primary,
+                backgroundColor: theme.colorScheme.primaryVariant,
                 clipPath: clipPathOf(
                   clipper.getClip({ width: bannerWidth, height: BANNER_HEIGHT }),
                   {
