@@ -197,7 +197,7 @@ export function CategoryWidget({ icon, title, isSelected }: CategoryWidgetProps)
   );
 }
 
-export interface ProductListWidgetProps extends HomeProduct {
+interface ProductListWidgetProps extends HomeProduct {
   /** The stack that receives the product screen. */
   navigationContext: NavigatorHandle;
   /** The picture loads only when it comes near the visible part of the page. */
@@ -211,7 +211,7 @@ export interface ProductListWidgetProps extends HomeProduct {
  * identity), so a covered tile still carries the tag of its screen when that screen is popped and
  * the picture flies back.
  */
-export const ProductListWidget = memo(function ProductListWidget({
+const ProductListWidget = memo(function ProductListWidget({
   name,
   image,
   detail,
