@@ -82,12 +82,17 @@ export function useKeyboardProofHeight(): {
     const observer = new ResizeObserver(measure);
     observer.observe(place);
     // Once a field of this place lets go, a height held for the keyboard follows the place
-    // again. Focus changes elsewhere (other screens, overlays) cost nothing here.
+    // again, a frame later, when the focus has moved on. Focus changes elsewhere (other screens,
+    // overlays) cost nothing here.
+    let frame = 0;
     const onFocusOut = (event: FocusEvent) => {
-      if (isTextField(event.target)) requestAnimationFrame(measure);
+      if (!isTextField(event.target)) return;
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(measure);
     };
     place.addEventListener('focusout', onFocusOut);
     return () => {
+      cancelAnimationFrame(frame);
       observer.disconnect();
       place.removeEventListener('focusout', onFocusOut);
     };
