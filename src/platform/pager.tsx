@@ -103,6 +103,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     /** The page to stand on when the layout changes (the last rest, or the initial page). */
     restPage: clampPage(initialPage, count),
     width: 0,
+    /** The scroller's direction, read with its width. */
+    rtl: false,
     moving: false,
     touching: false,
     /** The page an animateTo or jumpTo is on its way to; pages passed on the way are no rest. */
@@ -118,7 +120,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
 
   const geometry = (element: HTMLDivElement) => ({
     pageWidth: element.clientWidth * state.current.fraction,
-    rtl: getComputedStyle(element).direction === 'rtl',
+    rtl: state.current.rtl,
   });
 
   const rest = (page: number) => {
@@ -206,6 +208,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     // Keeps the page at rest in place when the pager's width changes (rotation, a font or
     // layout change, or a first layout after being kept out of rendering).
     const onResize = () => {
+      // Read here, not at each rest: a computed style read forces a style pass.
+      s.rtl = getComputedStyle(element).direction === 'rtl';
       const width = element.clientWidth;
       if (width === s.width || width === 0) return;
       s.width = width;
