@@ -60,8 +60,8 @@ export interface ScreenMetricsProviderProps {
 }
 
 /**
- * The screen: fills the window, or on a window wider than 600 px stands as a centred column
- * 480 px wide. It measures its size and the top safe-area inset (`env(safe-area-inset-top)`)
+ * The screen: fills the window between its side safe areas, or on a window wider than 600 px
+ * stands as a centred column 480 px wide. It measures its size and the top safe-area inset (`env(safe-area-inset-top)`)
  * once and on every resize, and is the containing block of fixed overlays inside it.
  */
 export function ScreenMetricsProvider({
@@ -127,6 +127,11 @@ export function ScreenMetricsProvider({
         inset: 0,
         display: 'flex',
         justifyContent: 'center',
+        // A notch or a rounded corner at a side (a phone held sideways) stays outside the screen:
+        // the page's background fills it, as the browser does for a page that does not cover it.
+        paddingLeft: 'env(safe-area-inset-left, 0px)',
+        paddingRight: 'env(safe-area-inset-right, 0px)',
+        boxSizing: 'border-box',
         background: wide ? surroundColor : undefined,
       }}
     >
