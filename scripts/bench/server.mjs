@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -33,10 +34,20 @@ const COMPRESSED = new Set([
 ]);
 
 /**
+ * @typedef {object} Server
+ * @property {string} url
+ * @property {() => Promise<unknown>} close
+ */
+
+/**
  * Serves `dir` on 127.0.0.1:`port`. Text files go out gzip-compressed when the client accepts it;
  * nothing is cached between loads. Resolves to a handle with `url` and `close()`.
+ * @param {string} dir
+ * @param {number} port
+ * @returns {Promise<Server>}
  */
 export async function serve(dir, port) {
+  /** @type {Map<string, { raw: Buffer, gzip: Buffer | undefined, ext: string }>} */
   const cache = new Map();
   const root = normalize(dir + sep);
   const server = createServer(async (req, res) => {
@@ -66,8 +77,10 @@ export async function serve(dir, port) {
         }
         cache.set(file, body);
       }
-      const gzip = body.gzip && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-      const content = gzip ? body.gzip : body.raw;
+      const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+        ? body.gzip
+        : undefined;
+      const content = gzip ?? body.raw;
       res.writeHead(200, {
         'Content-Type': TYPES[body.ext] ?? 'application/octet-stream',
         'Content-Length': content.length,
@@ -79,10 +92,12 @@ export async function serve(dir, port) {
       res.writeHead(500).end();
     }
   });
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', resolve);
-  });
+  await /** @type {Promise<void>} */ (
+    new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', resolve);
+    })
+  );
   return {
     url: `http://127.0.0.1:${port}/`,
     close: () => new Promise((resolve) => server.close(() => resolve(undefined))),
