@@ -3,7 +3,11 @@
 import lighthouse from 'lighthouse';
 import { PHONE } from './phone.mjs';
 
-/** One Lighthouse performance run of `url`: FCP, LCP, TBT (ms), CLS and the score (0..100). */
+/**
+ * One Lighthouse performance run of `url`: FCP, LCP, TBT (ms), CLS and the score (0..100).
+ * @param {string} url
+ * @param {number} debugPort
+ */
 export async function lighthouseOnce(url, debugPort) {
   const result = await lighthouse(url, {
     port: debugPort,
@@ -16,6 +20,7 @@ export async function lighthouseOnce(url, debugPort) {
   if (!result) throw new Error('Lighthouse returned nothing');
   const { lhr } = result;
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+  /** @param {string} id */
   const value = (id) => lhr.audits[id]?.numericValue ?? null;
   return {
     fcp: value('first-contentful-paint'),
