@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { withAlpha } from '../../platform/color';
 import type { EdgeInsets } from '../../platform/edge_insets';
@@ -60,6 +61,80 @@ function compact(padding: EdgeInsets): EdgeInsets {
   };
 }
 
+/** What a kit button's look is drawn from, besides the theme where it stands. */
+interface ButtonLook {
+  /** The fill of the filled look; also its ripple, focus ring and shadow colour. */
+  dyFill: string;
+  dyRadius: number;
+  dyElevation: number;
+}
+
+const LOOK_PROPS: ReadonlySet<string> = new Set(['dyFill', 'dyRadius', 'dyElevation']);
+const notLookProp = (prop: string) => !LOOK_PROPS.has(prop);
+
+/** The parts both looks share: corners, the ripple in the fill at alpha 40, the focus ring. */
+function sharedLook({ dyFill, dyRadius }: ButtonLook) {
+  return {
+    textTransform: 'none',
+    borderRadius: `${dyRadius}px`,
+    backgroundImage: 'none',
+    '& .MuiTouchRipple-child': { backgroundColor: withAlpha(dyFill, 40) },
+    '& .MuiTouchRipple-rippleVisible': { opacity: 1 },
+    // Keyboard focus only; a tap never shows it.
+    '&.Mui-focusVisible': { outline: `2px solid ${dyFill}`, outlineOffset: 2 },
+  } as const;
+}
+
+/** The filled look: its shadow deepens when hovered and pressed and goes when disabled. */
+const FilledButton = styled(Button, { shouldForwardProp: notLookProp })<ButtonLook>(({
+  theme,
+  ...look
+}) => {
+  const { dyFill: fill, dyElevation: elevation } = look;
+  const overlay = withAlpha(fill, 40);
+  return {
+    ...sharedLook(look),
+    backgroundColor: fill,
+    color: theme.colorScheme.onPrimary,
+    boxShadow: shadow(elevationFor(elevation, {}), fill),
+    '@media (hover: hover)': {
+      '&:hover': {
+        backgroundColor: fill,
+        backgroundImage: `linear-gradient(${overlay}, ${overlay})`,
+        boxShadow: shadow(elevationFor(elevation, { hovered: true }), fill),
+      },
+    },
+    '@media (hover: none)': { '&:hover': { backgroundColor: fill } },
+    '&:active': {
+      boxShadow: shadow(elevationFor(elevation, { pressed: true }), fill),
+    },
+    '&.Mui-disabled': {
+      backgroundColor: withAlpha(fill, 100),
+      color: disabledForeground(theme),
+      boxShadow: shadow(elevationFor(elevation, { disabled: true }), fill),
+    },
+  };
+});
+
+/** The text look: no fill, the primary colour, the overlay on hover. */
+const TextButton = styled(Button, { shouldForwardProp: notLookProp })<ButtonLook>(
+  ({ theme, ...look }) => ({
+    ...sharedLook(look),
+    backgroundColor: 'transparent',
+    color: theme.colorScheme.primary,
+    minWidth: COMPACT.minWidth,
+    minHeight: COMPACT.minHeight,
+    '@media (hover: hover)': { '&:hover': { backgroundColor: withAlpha(look.dyFill, 40) } },
+    '@media (hover: none)': { '&:hover': { backgroundColor: 'transparent' } },
+    '&.Mui-disabled': { color: disabledForeground(theme) },
+  }),
+);
+
+/** The toolkit's foreground for a disabled button of either look. */
+function disabledForeground(theme: Theme): string {
+  return withAlpha(theme.colorScheme.onSurface, 97);
+}
+
 function DyButtonBase({
   children,
   onPressed,
@@ -73,18 +148,15 @@ function DyButtonBase({
   className,
 }: DyButtonProps) {
   const theme = useTheme();
-  const fill = backgroundColor ?? theme.primaryColor;
-  const overlay = withAlpha(fill, 40);
   const elevated = buttonType === DyButtonType.elevated;
-  // The toolkit's foreground for a disabled button of either look.
-  const disabledForeground = withAlpha(theme.colorScheme.onSurface, 97);
+  const Look = elevated ? FilledButton : TextButton;
   // Paddings are physical; inline so the right-to-left style pass leaves them as they are.
   const inline: CSSProperties = {
     ...(elevated ? padding && paddingCss(padding) : paddingCss(compact(padding ?? ZERO))),
     ...(block ? { width: '100%', flex: '1 1 auto' } : {}),
   };
   const button = (
-    <Button
+    <Look
       disableElevation
       disableFocusRipple
       variant={elevated ? 'contained' : 'text'}
@@ -93,49 +165,12 @@ function DyButtonBase({
       aria-label={label}
       className={className}
       style={inline}
-      sx={{
-        textTransform: 'none',
-        borderRadius: `${borderRadiusAll}px`,
-        backgroundImage: 'none',
-        '& .MuiTouchRipple-child': { backgroundColor: overlay },
-        '& .MuiTouchRipple-rippleVisible': { opacity: 1 },
-        // Keyboard focus only; a tap never shows it.
-        '&.Mui-focusVisible': { outline: `2px solid ${fill}`, outlineOffset: 2 },
-        ...(elevated
-          ? {
-              backgroundColor: fill,
-              color: theme.colorScheme.onPrimary,
-              boxShadow: shadow(elevationFor(elevation, {}), fill),
-              '@media (hover: hover)': {
-                '&:hover': {
-                  backgroundColor: fill,
-                  backgroundImage: `linear-gradient(${overlay}, ${overlay})`,
-                  boxShadow: shadow(elevationFor(elevation, { hovered: true }), fill),
-                },
-              },
-              '@media (hover: none)': { '&:hover': { backgroundColor: fill } },
-              '&:active': {
-                boxShadow: shadow(elevationFor(elevation, { pressed: true }), fill),
-              },
-              '&.Mui-disabled': {
-                backgroundColor: withAlpha(fill, 100),
-                color: disabledForeground,
-                boxShadow: shadow(elevationFor(elevation, { disabled: true }), fill),
-              },
-            }
-          : {
-              backgroundColor: 'transparent',
-              color: theme.colorScheme.primary,
-              minWidth: COMPACT.minWidth,
-              minHeight: COMPACT.minHeight,
-              '@media (hover: hover)': { '&:hover': { backgroundColor: overlay } },
-              '@media (hover: none)': { '&:hover': { backgroundColor: 'transparent' } },
-              '&.Mui-disabled': { color: disabledForeground },
-            }),
-      }}
+      dyFill={backgroundColor ?? theme.primaryColor}
+      dyRadius={borderRadiusAll}
+      dyElevation={elevation}
     >
       {children}
-    </Button>
+    </Look>
   );
   return block ? <div style={{ display: 'flex', width: '100%' }}>{button}</div> : button;
 }
