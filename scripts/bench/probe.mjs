@@ -2,28 +2,118 @@
 // into the page, so it must stand alone: no imports, no outer names.
 
 /**
+ * One performance entry as recorded: element timing, largest contentful paint, paint or long task.
+ * @typedef {object} Entry
+ * @property {string} name
+ * @property {string} id
+ * @property {number} start
+ * @property {number} duration
+ * @property {number} render
+ * @property {number} size
+ * @property {string} element
+ */
+
+/**
+ * A performance entry with the fields that element timing and largest contentful paint add.
+ * @typedef {PerformanceEntry & {
+ *   identifier?: string,
+ *   renderTime?: number,
+ *   loadTime?: number,
+ *   size?: number,
+ *   element?: Element | null,
+ *   url?: string,
+ * }} TimingEntry
+ */
+
+/**
+ * One change of the countdown text: when it was written and when that frame was painted.
+ * @typedef {object} Tick
+ * @property {string} text
+ * @property {number} at
+ * @property {number} wall
+ * @property {number | null} painted
+ */
+
+/** @typedef {{ inserted: number, painted: number | null }} TitleSeen */
+
+/**
+ * @typedef {object} FrameRecording
+ * @property {number[]} times
+ * @property {boolean} running
+ * @property {number} from
+ */
+
+/**
+ * What one frame recording saw; `gaps` and `tasks` are [start, length] pairs in ms.
+ * @typedef {object} FrameStats
+ * @property {number} frames
+ * @property {number} fps
+ * @property {number} over33
+ * @property {number} dropped
+ * @property {number} maxInterval
+ * @property {number[][]} gaps
+ * @property {number[][]} tasks
+ * @property {number} longTasks
+ * @property {number} longestTask
+ * @property {number} longTaskMs
+ */
+
+/**
+ * What `window.__bench` records.
+ * @typedef {object} BenchRecords
+ * @property {TitleSeen | null} title
+ * @property {Entry[]} element
+ * @property {Entry[]} lcp
+ * @property {Entry[]} paint
+ * @property {Entry[]} longtasks
+ * @property {Tick[]} countdown
+ * @property {Promise<undefined>[]} transitions
+ * @property {FrameRecording | null} frames
+ */
+
+/**
+ * The functions that probe() adds to the records, for the harness to call.
+ * @typedef {object} BenchTools
+ * @property {() => void} stopEntries
+ * @property {() => void} startFrames
+ * @property {() => FrameStats} stopFrames
+ * @property {(selector: string, text: string | null) => Element | null} find
+ * @property {(selector: string, text: string | null, present: boolean, timeout: number) => Promise<boolean>} waitFor
+ * @property {(selector: string, text: string | null) => { x: number, y: number } | null} center
+ * @property {() => Promise<void>} settled
+ */
+
+/** @typedef {BenchRecords & BenchTools} Bench */
+
+/**
  * Records, into `window.__bench`: when the text `title` was first painted (a mutation observer,
  * then the frame that draws it), element-timing, LCP and paint entries, long tasks, every change
  * of a countdown text "hh : mm : ss", and the view transitions started; and offers a frame
  * recorder driven by requestAnimationFrame.
+ * @param {string} title
  */
 export function probe(title) {
-  const bench = {
-    title: null,
-    element: [],
-    lcp: [],
-    paint: [],
-    longtasks: [],
-    countdown: [],
-    transitions: [],
-    frames: null,
-  };
+  // The tools are added below, before any page script can run.
+  const bench = /** @type {Bench} */ (
+    /** @type {BenchRecords} */ ({
+      title: null,
+      element: [],
+      lcp: [],
+      paint: [],
+      longtasks: [],
+      countdown: [],
+      transitions: [],
+      frames: null,
+    })
+  );
   Object.defineProperty(window, '__bench', { value: bench });
+  /** @type {PerformanceObserver[]} */
   const observers = [];
+  /** @param {string} type @param {Entry[]} list */
   const observe = (type, list) => {
     try {
       const observer = new PerformanceObserver((entries) => {
-        for (const e of entries.getEntries()) {
+        for (const e of /** @type {TimingEntry[]} */ (entries.getEntries())) {
           list.push({
             name: e.name,
             id: e.identifier ?? '',
@@ -54,6 +144,7 @@ export function probe(title) {
 
   // After the frame that follows a change, the change has been painted: a message posted from
   // the frame callback runs once that frame's paint is done.
+  /** @param {(time: number) => void} done */
   const afterPaint = (done) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
@@ -65,6 +156,7 @@ export function probe(title) {
   const CLOCK =
     /^[\s\u061c\u200e\u200f\u2066-\u2069]*(\d\d) : (\d\d) : (\d\d)[\s\u061c\u200e\u200f\u2066-\u2069]*$/;
   let lastClock = '';
+  /** @param {Node | null} el */
   const readClock = (el) => {
     const text = el?.textContent ?? '';
     if (text.length > 24) return;
@@ -82,12 +174,15 @@ export function probe(title) {
     afterPaint((t) => (entry.painted = t));
   };
 
+  /** @param {Node | null} node */
   const findTitle = (node) => {
     if (bench.title || !node) return;
-    const text = node.nodeType === Node.TEXT_NODE ? node.data : node.textContent;
+    const text = node instanceof Text ? node.data : node.textContent;
     if (!text || !text.includes(title)) return;
-    bench.title = { inserted: performance.now(), painted: null };
-    afterPaint((t) => (bench.title.painted = t));
+    /** @type {TitleSeen} */
+    const seen = { inserted: performance.now(), painted: null };
+    bench.title = seen;
+    afterPaint((t) => (seen.painted = t));
   };
 
   const watch = () => {
@@ -100,7 +195,7 @@ export function probe(title) {
           for (const n of r.addedNodes) {
             findTitle(n);
             readClock(n.nodeType === Node.TEXT_NODE ? n.parentElement : n);
-            if (n.nodeType === Node.ELEMENT_NODE && n.childElementCount < 8) {
+            if (n instanceof Element && n.childElementCount < 8) {
               for (const child of n.querySelectorAll('*')) readClock(child);
             }
           }
@@ -126,8 +221,10 @@ export function probe(title) {
   }
 
   bench.startFrames = () => {
+    /** @type {FrameRecording} */
     const rec = { times: [], running: true, from: performance.now() };
     bench.frames = rec;
+    /** @param {number} t */
     const loop = (t) => {
       if (!rec.running) return;
       rec.times.push(t);
@@ -137,6 +234,7 @@ export function probe(title) {
   };
   bench.stopFrames = () => {
     const rec = bench.frames;
+    if (!rec) throw new Error('stopFrames() before startFrames()');
     rec.running = false;
     const to = performance.now();
     const intervals = [];
@@ -165,6 +263,7 @@ export function probe(title) {
 
   // Finding and waiting inside the page, so that the harness adds no polling of its own to the
   // frames and the heap it measures.
+  /** @param {Element} el */
   const visible = (el) => {
     if (el.closest('[inert], [aria-hidden="true"]')) return false;
     const r = el.getBoundingClientRect();
