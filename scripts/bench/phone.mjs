@@ -4,10 +4,23 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../chromium.mjs';
 import { probe } from './probe.mjs';
 
+/**
+ * @typedef {import('playwright-core').Browser} Browser
+ * @typedef {import('playwright-core').CDPSession} CDPSession
+ */
+
+/**
+ * What to find: a selector, and the whole text the element must have, if any.
+ * @typedef {{ selector: string, text?: string }} Target
+ */
+
 export const PHONE = { width: 390, height: 844, deviceScaleFactor: 3 };
 export const CPU_SLOWDOWN = 4;
 
-/** Starts Chromium with a DevTools port (for Lighthouse) and every outside name unresolvable. */
+/**
+ * Starts Chromium with a DevTools port (for Lighthouse) and every outside name unresolvable.
+ * @param {number} debugPort
+ */
 export async function launchBrowser(debugPort) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
@@ -36,6 +49,8 @@ export async function launchBrowser(debugPort) {
 /**
  * A fresh phone (its own context: empty cache and storage) with the probe installed and the CPU
  * slowed down `slowdown` times.
+ * @param {Browser} browser
+ * @param {{ title: string, slowdown?: number }} options
  */
 export async function openPhone(browser, { title, slowdown = CPU_SLOWDOWN }) {
   const context = await browser.newContext({
@@ -52,11 +67,14 @@ export async function openPhone(browser, { title, slowdown = CPU_SLOWDOWN }) {
   return { context, page, cdp, close: () => context.close() };
 }
 
+/** @param {number} ms @returns {Promise<void>} */
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * A touch drag from (x0, y) to (x1, y) lasting `ms`, one move per frame on a fixed schedule, then
  * the finger lifts.
+ * @param {CDPSession} cdp
+ * @param {{ x0: number, x1: number, y: number, ms: number }} move
  */
 export async function drag(cdp, { x0, x1, y, ms }) {
   const steps = Math.max(2, Math.round(ms / 16.67));
@@ -76,7 +94,12 @@ export async function drag(cdp, { x0, x1, y, ms }) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Evaluates `expression` in the page through the DevTools protocol; resolves to its value. */
+/**
+ * Evaluates `expression` in the page through the DevTools protocol; resolves to its value.
+ * @param {CDPSession} cdp
+ * @param {string} expression
+ * @returns {Promise<unknown>}
+ */
 export async function inPage(cdp, expression) {
   const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
     expression,
@@ -89,26 +112,48 @@ export async function inPage(cdp, expression) {
   return result.value;
 }
 
+/** @param {Target} target */
 const args = (target) =>
   `${JSON.stringify(target.selector)}, ${JSON.stringify(target.text ?? null)}`;
 
-/** Whether an element matching `target` ({ selector, text }) shows within `timeout` ms. */
+/**
+ * Whether an element matching `target` ({ selector, text }) shows within `timeout` ms.
+ * @param {CDPSession} cdp
+ * @param {Target} target
+ * @param {number} timeout
+ */
 export const shows = (cdp, target, timeout) =>
   inPage(cdp, `window.__bench.waitFor(${args(target)}, true, ${timeout})`);
 
-/** Whether every element matching `target` is gone (or hidden) within `timeout` ms. */
+/**
+ * Whether every element matching `target` is gone (or hidden) within `timeout` ms.
+ * @param {CDPSession} cdp
+ * @param {Target} target
+ * @param {number} timeout
+ */
 export const hides = (cdp, target, timeout) =>
   inPage(cdp, `window.__bench.waitFor(${args(target)}, false, ${timeout})`);
 
-/** A finger tap at the centre of the element matching `target`; false when none shows. */
+/**
+ * A finger tap at the centre of the element matching `target`; false when none shows.
+ * @param {CDPSession} cdp
+ * @param {Target} target
+ */
 export async function tap(cdp, target) {
-  const at = await inPage(cdp, `window.__bench.center(${args(target)})`);
+  const at = /** @type {ReturnType<import('./probe.mjs').BenchTools['center']>} */ (
+    await inPage(cdp, `window.__bench.center(${args(target)})`)
+  );
   if (!at) return false;
   await tapAt(cdp, at.x, at.y);
   return true;
 }
 
-/** A finger tap at (x, y). */
+/**
+ * A finger tap at (x, y).
+ * @param {CDPSession} cdp
+ * @param {number} x
+ * @param {number} y
+ */
 export async function tapAt(cdp, x, y) {
   await cdp.send('Input.dispatchTouchEvent', {
     type: 'touchStart',
@@ -118,7 +163,10 @@ export async function tapAt(cdp, x, y) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Waits until the page's transitions and animations have come to rest. */
+/**
+ * Waits until the page's transitions and animations have come to rest.
+ * @param {CDPSession} cdp
+ */
 export const settled = (cdp) => inPage(cdp, 'window.__bench.settled()');
 
 export { sleep };
