@@ -1,4 +1,4 @@
-import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useState, useSyncExternalStore } from 'react';
 import type { AppUpdates } from './platform/app_update';
@@ -27,6 +27,8 @@ export function UpdateNotice({ updates }: { updates: AppUpdates }) {
     minWidth: 0,
     minHeight: 48,
     paddingInline: 1.5,
+    // The toolkit's button base: the full text button would bring its loading spinner into the
+    // first screen's script.
     fontFamily: 'inherit',
     fontSize: 13,
     fontWeight: 700,
@@ -69,12 +71,12 @@ export function UpdateNotice({ updates }: { updates: AppUpdates }) {
         }}
       >
         <span style={{ marginInlineEnd: 6 }}>{UPDATE_READY_TEXT}</span>
-        <Button sx={{ ...button, color: primary }} onClick={() => updates.apply()}>
+        <ButtonBase sx={{ ...button, color: primary }} onClick={() => updates.apply()}>
           {UPDATE_BUTTON_TEXT}
-        </Button>
-        <Button sx={{ ...button, color: onBackground }} onClick={() => setLater(true)}>
+        </ButtonBase>
+        <ButtonBase sx={{ ...button, color: onBackground }} onClick={() => setLater(true)}>
           {LATER_BUTTON_TEXT}
-        </Button>
+        </ButtonBase>
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
+import ButtonBase from '@mui/material/ButtonBase';
 import { ThemeProvider } from '@mui/material/styles';
-import { DyButton } from '../dyrene/components/button';
 import { DyText } from '../dyrene/components/text';
 import { withAlpha } from '../platform/color';
 import type { ErrorScreenProps } from '../platform/error_boundary';
@@ -68,7 +68,24 @@ export function ErrorScreen(props: ErrorScreenProps) {
           softWrap
         />
         <div style={{ height: 12 }} />
-        <DyButton borderRadiusAll={4} onPressed={props.retry}>
+        {/* The toolkit's button base rather than the kit's button: this screen ships with the first
+            screen's script, which has no other use for the larger button and its loading spinner. */}
+        <ButtonBase
+          onClick={props.retry}
+          sx={{
+            minWidth: 64,
+            minHeight: 36,
+            padding: '6px 16px',
+            borderRadius: '4px',
+            backgroundColor: theme.primaryColor,
+            color: theme.colorScheme.onPrimary,
+            ...theme.typography.button,
+            textTransform: 'none',
+            fontWeight: 700,
+            '& .MuiTouchRipple-child': { backgroundColor: withAlpha(theme.primaryColor, 40) },
+            '&.Mui-focusVisible': { outline: `2px solid ${theme.primaryColor}`, outlineOffset: 2 },
+          }}
+        >
           <DyText.b2
             text={texts.action}
             color={theme.colorScheme.onPrimary}
@@ -76,7 +93,7 @@ export function ErrorScreen(props: ErrorScreenProps) {
             fontWeight={700}
             style={SANS1}
           />
-        </DyButton>
+        </ButtonBase>
       </ScreenFrame>
     </ThemeProvider>
   );
