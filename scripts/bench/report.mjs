@@ -3,23 +3,53 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import * as prettier from 'prettier';
 
-/** Median, min and max of the numbers in `values` (nulls left out), or null when none. */
+/**
+ * One side's figure over its runs. `unavailable` and the figures exclude each other.
+ * @typedef {{ median: number, min: number, max: number, n: number, unavailable?: undefined }} Stats
+ * @typedef {{ unavailable: string, median?: undefined, min?: undefined, max?: undefined, n?: undefined }} Unavailable
+ * @typedef {Stats | Unavailable | null} Side
+ */
+
+/**
+ * One row of the table: a figure for the app and the floor, their ratio, the goal and whether it
+ * was met (null: not measured, or no goal).
+ * @typedef {object} Row
+ * @property {string} section
+ * @property {string} name
+ * @property {string} unit
+ * @property {Side} app
+ * @property {Side} floor
+ * @property {number | null} ratio
+ * @property {string} [goal]
+ * @property {boolean | null} met
+ */
+
+/**
+ * Median, min and max of the numbers in `values` (nulls left out), or null when none.
+ * @param {(number | null | undefined)[]} values
+ * @returns {Stats | null}
+ */
 export function stats(values) {
-  const v = values.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b);
+  const v = values
+    .filter(/** @returns {x is number} */ (x) => typeof x === 'number' && Number.isFinite(x))
+    .sort((a, b) => a - b);
   if (!v.length) return null;
   const mid = v.length >> 1;
   const median = v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
   return { median, min: v[0], max: v[v.length - 1], n: v.length };
 }
 
+/** @type {Record<string, number>} */
 const DIGITS = { ms: 0, kB: 1, fps: 1, count: 0, score: 0, cls: 3, 'B/cycle': 0, 'per cycle': 2 };
 
+/** @param {number | undefined} value @param {string} unit */
 function format(value, unit) {
   if (value == null) return '';
   const digits = DIGITS[unit] ?? 1;
   return Number(value).toFixed(digits);
 }
 
+/** @param {Side} side @param {string} unit */
 function cell(side, unit) {
   if (side == null) return '–';
   if (side.unavailable) return `not available: ${side.unavailable}`;
@@ -28,7 +58,7 @@ function cell(side, unit) {
   return `${format(side.median, unit)} (${format(side.min, unit)}–${format(side.max, unit)})`;
 }
 
-/** A table row's texts: figure, app, floor, ratio, goal, verdict. */
+/** A table row's texts: figure, app, floor, ratio, goal, verdict. @param {Row} row */
 export function rowTexts(row) {
   const unit = row.unit ? ` [${row.unit}]` : '';
   const ratio = row.ratio == null || !Number.isFinite(row.ratio) ? '' : `${row.ratio.toFixed(2)}`;
@@ -52,7 +82,7 @@ const HEADER = [
   '',
 ];
 
-/** The rows as an aligned plain-text table. */
+/** The rows as an aligned plain-text table. @param {Row[]} rows */
 export function textTable(rows) {
   const lines = [HEADER, ...rows.map(rowTexts)];
   const widths = HEADER.map((_, i) => Math.max(...lines.map((l) => l[i].length)));
@@ -64,8 +94,9 @@ export function textTable(rows) {
     .join('\n');
 }
 
-/** The rows as a Markdown table. */
+/** The rows as a Markdown table. @param {Row[]} rows */
 export function markdownTable(rows) {
+  /** @param {string} c */
   const esc = (c) => c.replaceAll('|', '\\|');
   return [
     `| ${HEADER.join(' | ')} |`,
@@ -81,6 +112,8 @@ const END = '<!-- bench:end -->';
  * Makes `body` the content of the README's "Performance" section (up to the next heading of the
  * same level), between the benchmark markers; the section is appended when the README has none.
  * The file is then formatted with the project's Prettier settings.
+ * @param {string} path
+ * @param {string} body
  */
 export async function updateReadme(path, body) {
   const text = existsSync(path) ? readFileSync(path, 'utf8') : '';
@@ -98,7 +131,11 @@ export async function updateReadme(path, body) {
   await writeMarkdown(path, next);
 }
 
-/** Writes a Markdown file formatted as the format check expects (tables aligned). */
+/**
+ * Writes a Markdown file formatted as the format check expects (tables aligned).
+ * @param {string} path
+ * @param {string} text
+ */
 export async function writeMarkdown(path, text) {
   const options = (await prettier.resolveConfig(path)) ?? {};
   writeFileSync(path, await prettier.format(text, { ...options, filepath: path }));
