@@ -4,9 +4,47 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 
-/** Takes a heap snapshot through the DevTools protocol and parses it. */
+/**
+ * The parts of a V8 heap snapshot that the census reads: nodes and locations are flat lists of
+ * numbers, `meta` names their fields.
+ * @typedef {object} HeapSnapshot
+ * @property {{ meta: { node_fields: string[], node_types: [string[], ...unknown[]], location_fields: string[] } }} snapshot
+ * @property {number[]} nodes
+ * @property {string[]} strings
+ * @property {number[]} [locations]
+ */
+
+/**
+ * Where in a script a function was defined (0-based line and column).
+ * @typedef {{ scriptId: string, line: number, column: number }} Place
+ */
+
+/**
+ * How many nodes of one kind a snapshot holds.
+ * @typedef {{ type: string, name: string, place: Place | undefined, count: number }} Kind
+ */
+
+/**
+ * Who a kind of object belongs to.
+ * @typedef {'app' | 'library' | 'engine' | 'browser' | 'harness' | 'unknown' | 'unattributed'} Owner
+ */
+
+/** @typedef {{ owner: Owner, source: string | null }} Origin */
+
+/**
+ * A kind of object that gained instances each cycle.
+ * @typedef {{ kind: string, perCycle: number, owner: Owner, source: string | null }} Retained
+ */
+
+/**
+ * Takes a heap snapshot through the DevTools protocol and parses it.
+ * @param {import('playwright-core').CDPSession} cdp
+ * @returns {Promise<HeapSnapshot>}
+ */
 export async function takeHeapSnapshot(cdp) {
+  /** @type {string[]} */
   const chunks = [];
+  /** @param {{ chunk: string }} event */
   const onChunk = (event) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   try {
@@ -20,6 +58,7 @@ export async function takeHeapSnapshot(cdp) {
 /**
  * Counts a snapshot's nodes by kind and name; a function (or an instance of one) with a place in
  * a script is counted apart for each place, which is kept as { scriptId, line, column } (0-based).
+ * @param {HeapSnapshot} snapshot
  */
 export function census(snapshot) {
   const { meta } = snapshot.snapshot;
@@ -28,6 +67,7 @@ export function census(snapshot) {
   const types = meta.node_types[0];
   const [TYPE, NAME] = [fields.indexOf('type'), fields.indexOf('name')];
   const { nodes, strings } = snapshot;
+  /** @type {Map<number, Place>} */
   const places = new Map();
   const lw = meta.location_fields.length;
   const [OBJ, SCRIPT, LINE, COLUMN] = ['object_index', 'script_id', 'line', 'column'].map((f) =>
@@ -41,6 +81,7 @@ export function census(snapshot) {
       column: locations[i + COLUMN],
     });
   }
+  /** @type {Map<string, Kind>} */
   const counts = new Map();
   for (let i = 0; i < nodes.length; i += width) {
     const type = types[nodes[i + TYPE]];
@@ -60,9 +101,15 @@ export function census(snapshot) {
  * Finds the original source of places in the page's scripts: `scripts` maps script ids to URLs
  * (Debugger.scriptParsed); a URL under the page's `base` URL is read from the build in `outDir`,
  * with its `.map` beside it.
+ * @param {Map<string, string>} scripts
+ * @param {string} base
+ * @param {string} outDir
+ * @returns {(place: Place) => Origin}
  */
 export function sourceResolver(scripts, base, outDir) {
+  /** @type {Map<string, TraceMap | null>} */
   const maps = new Map();
+  /** @param {string} url */
   const mapOf = (url) => {
     if (!maps.has(url)) {
       const file = join(outDir, url.slice(base.length).replace(/[?#].*$/, ''));
@@ -87,7 +134,11 @@ export function sourceResolver(scripts, base, outDir) {
   };
 }
 
-/** Who a kind of node belongs to when it has no place in a script. */
+/**
+ * Who a kind of node belongs to when it has no place in a script.
+ * @param {Kind} entry
+ * @returns {Owner}
+ */
 function ownerOf(entry) {
   if (entry.type === 'code' || entry.name.startsWith('system /')) return 'engine';
   if (entry.type === 'native') return 'browser';
@@ -100,8 +151,13 @@ function ownerOf(entry) {
  * of the app's own source), "library", "engine" (compiled code and the engine's own tables),
  * "browser" (native objects: performance entries, style data), "harness", or "unattributed"
  * (plain objects, arrays and strings, which a snapshot does not place).
+ * @param {Map<string, Kind>} before
+ * @param {Map<string, Kind>} after
+ * @param {number} cycles
+ * @param {(place: Place) => Origin} resolve
  */
 export function retainedPerCycle(before, after, cycles, resolve) {
+  /** @type {Retained[]} */
   const grown = [];
   for (const [key, entry] of after) {
     const gained = entry.count - (before.get(key)?.count ?? 0);
