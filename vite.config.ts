@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fontsPlugin } from './scripts/vite/fonts_plugin.ts';
+import { plainThemePlugin } from './scripts/vite/plain_theme_plugin.ts';
 import { pwaPlugin } from './scripts/vite/pwa_plugin.ts';
 import { SECURITY_HEADERS, securityPlugin } from './scripts/vite/security_plugin.ts';
 
@@ -12,7 +13,7 @@ const EXTRA_PAGES = ['gallery.html', 'fixtures.html'];
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), fontsPlugin(), securityPlugin(), pwaPlugin()],
+  plugins: [react(), plainThemePlugin(), fontsPlugin(), securityPlugin(), pwaPlugin()],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
