@@ -219,6 +219,9 @@ function components({ record, components: c }: ThemeValues): Components<Theme> {
     // so that it adds nothing the screen's column could be scrolled to: a focus or a script
     // would otherwise shift the whole app sideways.
     MuiModal: { styleOverrides: { root: { contain: 'paint' } } },
+    // A ripple larger than its control is clipped, not scrolled to: hidden overflow would let a
+    // focus or a script shift it inside the control.
+    MuiTouchRipple: { styleOverrides: { root: { overflow: 'clip' } } },
     MuiDrawer: {
       // Sheets and drawers have no fill of their own; their content paints it.
       styleOverrides: { paper: { backgroundColor: record.canvasColor, backgroundImage: 'none' } },
