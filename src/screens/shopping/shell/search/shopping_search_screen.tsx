@@ -102,13 +102,13 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
             ),
           }}
         >
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          {/* Where the field would be narrower than its basis (a small phone at a large zoom),
+              the two buttons wrap to a row of their own. */}
+          <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: GAP }}>
             <SearchField theme={theme} value={query} onChange={setQuery} />
-            {DySpacing.width(GAP)}
             <DyContainer bordered onTap={sheet.show} label="مرتب سازی">
               <Icon icon={ICON_SORT} size={22} color={theme.colorScheme.primary} />
             </DyContainer>
-            {DySpacing.width(GAP)}
             <DyContainer bordered onTap={drawer.show} label="فیلتر">
               <Icon icon={ICON_FILTER} size={22} color={theme.colorScheme.primary} />
             </DyContainer>
@@ -191,6 +191,9 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
   );
 }
 
+/** The narrowest the search field gets beside its two buttons. */
+const SEARCH_FIELD_BASIS = 120;
+
 /** The narrowest result tile that holds its stars and rating in one line. */
 const MIN_CELL_WIDTH = 120;
 
@@ -272,7 +275,7 @@ function SearchField({ theme, value, onChange }: SearchFieldProps) {
         />
       }
       sx={{
-        flex: '1 1 0',
+        flex: `1 1 ${SEARCH_FIELD_BASIS}px`,
         minWidth: 0,
         height: 48,
         borderRadius: '4px',
