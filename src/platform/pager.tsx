@@ -178,9 +178,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     };
 
     const onScroll = () => {
-      // The width kept by the resize observer: reading the layout here would force it, in every
-      // scroll event, whenever anything else has changed.
-      const pageWidth = (s.width || element.clientWidth) * s.fraction;
+      const { pageWidth } = geometry(element);
       const position = pagerPosition(element.scrollLeft, pageWidth, s.count);
       s.moving = true;
       if (position !== s.position) {
