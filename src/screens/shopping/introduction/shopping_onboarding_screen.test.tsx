@@ -76,7 +76,7 @@ describe('ShoppingOnboardingScreen', () => {
       switchTheme(type);
       const { container } = renderApp();
       await act(async () => undefined);
-      const title = screen.getByText('پرداخت امن');
+      const title = await screen.findByText('پرداخت امن');
       const root = title.closest<HTMLElement>('div[style*="font-size: 14px"]');
       expect(root?.style.color).toBe('rgba(0, 0, 0, 0.87)');
       // Persian content is not labelled as English.
@@ -92,19 +92,20 @@ describe('ShoppingOnboardingScreen', () => {
     await act(async () => undefined);
     const title = screen.getByText('محصولات زیادی را در سرتاسر ایران پیدا کنید');
     expect(title.getAttribute('elementtiming')).toBe('intro-title');
-    expect(screen.getByText('پرداخت امن').hasAttribute('elementtiming')).toBe(false);
+    expect((await screen.findByText('پرداخت امن')).hasAttribute('elementtiming')).toBe(false);
   });
 
-  it('asks for the first page’s picture first, preloaded by the page, and the others after the first frame', async () => {
+  it('builds the first page at once, its picture preloaded by the page, and the others after the first frame', async () => {
     const { container } = renderApp();
     const sources = () =>
       [...container.querySelectorAll('[data-page-content] img')].map((img) =>
         img.getAttribute('src'),
       );
     const first = './assets/illustration/shopping/illu-1.png';
-    expect(sources()).toEqual([first, null, null]);
+    expect(sources()).toEqual([first]);
+    expect(screen.queryByText('پرداخت امن')).toBeNull();
     const pictures = [...container.querySelectorAll('[data-page-content] img')];
-    expect(pictures.map((img) => img.getAttribute('fetchpriority'))).toEqual(['high', null, null]);
+    expect(pictures.map((img) => img.getAttribute('fetchpriority'))).toEqual(['high']);
     await waitFor(() =>
       expect(sources()).toEqual([
         first,

@@ -216,7 +216,10 @@ function PageContent({
   illustration: string;
   title: string;
 }) {
-  const pictureSource = useFirstScreenFirst(index === 0, illustration);
+  const built = useBuiltAfterFirstFrame(index === 0);
+  // The pages not shown yet are built once the first screen has been drawn: their pictures do not
+  // share the network with its picture, nor their texts the first frame's layout.
+  if (!built) return null;
   return (
     <div
       style={{
@@ -228,7 +231,7 @@ function PageContent({
       }}
     >
       <img
-        src={pictureSource}
+        src={illustration}
         alt=""
         width={300}
         height={320}
@@ -259,14 +262,11 @@ function PageContent({
   );
 }
 
-/**
- * The address of a picture: at once for the first page's picture, and for the pages not yet shown
- * only once the first screen has been drawn, so that they do not share the network with it.
- */
-function useFirstScreenFirst(first: boolean, source: string): string | undefined {
-  const [shown, setShown] = useState(first);
-  useAfterFirstFrame(() => setShown(true));
-  return shown ? source : undefined;
+/** True from the start when `first`, otherwise once the first frame has been drawn. */
+function useBuiltAfterFirstFrame(first: boolean): boolean {
+  const [built, setBuilt] = useState(first);
+  useAfterFirstFrame(() => setBuilt(true));
+  return built;
 }
 
 /** Names the block of the text inside for the browser's element timing, before its first paint. */
