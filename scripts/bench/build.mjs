@@ -5,6 +5,43 @@ import { join, posix, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, loadConfigFromFile } from 'vite';
 
+/**
+ * One emitted file of a build, as the bundler describes it.
+ * @typedef {import('vite').Rolldown.OutputChunk | import('vite').Rolldown.OutputAsset} OutputFile
+ */
+
+/**
+ * A finished build: where it went and what it emitted.
+ * @typedef {object} Build
+ * @property {'app' | 'floor'} name
+ * @property {string} outDir
+ * @property {OutputFile[]} output
+ * @property {number} buildMs
+ */
+
+/**
+ * A group of emitted files with their raw and gzip sizes in bytes.
+ * @typedef {object} Sized
+ * @property {{ name: string, bytes: number, gzip: number }[]} files
+ * @property {number} bytes
+ * @property {number} gzip
+ */
+
+/**
+ * What the first screen fetches, and the whole build's JavaScript.
+ * @typedef {object} FirstLoad
+ * @property {Sized} js
+ * @property {Sized} css
+ * @property {Sized} fonts
+ * @property {Sized} allJs
+ * @property {Sized} lazyJs
+ */
+
+/**
+ * One entry of a flattened plugin list: a plugin, or a promise of plugins that Vite awaits.
+ * @typedef {Exclude<import('vite').PluginOption, import('vite').PluginOption[] | false | null | undefined>} PluginEntry
+ */
+
 export const ROOT = resolve(import.meta.dirname, '../..');
 export const FLOOR_ROOT = join(ROOT, 'bench/floor');
 /** The navigation floor: a list and a detail view switched by a view transition. */
@@ -26,11 +63,22 @@ async function appConfig() {
   return config;
 }
 
-const flat = (plugins) => (plugins ?? []).flat(Infinity).filter(Boolean);
+/**
+ * The plugins as one list, nested lists flattened and the empty places (false, null) left out.
+ * @param {import('vite').PluginOption} plugins
+ * @returns {PluginEntry[]}
+ */
+const flat = (plugins) =>
+  Array.isArray(plugins) ? plugins.flatMap(flat) : plugins ? [plugins] : [];
 
-/** Runs one build and returns its output chunks and assets. */
+/**
+ * Runs one build and returns its output chunks and assets.
+ * @param {import('vite').InlineConfig} config
+ * @returns {Promise<OutputFile[]>}
+ */
 async function runBuild(config) {
   const result = await build({ ...config, configFile: false, logLevel: 'silent' });
+  if (!Array.isArray(result) && !('output' in result)) throw new Error('the build is watching');
   const outputs = Array.isArray(result) ? result : [result];
   return outputs.flatMap((o) => o.output);
 }
@@ -39,7 +87,8 @@ async function runBuild(config) {
  * Builds the app into `outDir` as `npm run build` does (production mode, vite.config.ts), with
  * hidden source maps beside the scripts (the code is the same; the heap comparison names sources
  * by them).
- * @returns {Promise<import('./build.d.mts').Build>}
+ * @param {string} outDir
+ * @returns {Promise<Build>}
  */
 export async function buildApp(outDir) {
   const config = await appConfig();
@@ -55,6 +104,9 @@ export async function buildApp(outDir) {
 /**
  * Builds a floor page (bench/floor, or the page at `root`) with the app's build settings and
  * plugins, the app-only ones left out, into `outDir`.
+ * @param {string} outDir
+ * @param {string} [root]
+ * @returns {Promise<Build>}
  */
 export async function buildFloor(outDir, root = FLOOR_ROOT) {
   const config = await appConfig();
@@ -63,7 +115,9 @@ export async function buildFloor(outDir, root = FLOOR_ROOT) {
     ...config,
     root,
     publicDir: false,
-    plugins: flat(config.plugins).filter((p) => !APP_ONLY_PLUGINS.includes(p.name)),
+    plugins: flat(config.plugins).filter(
+      (p) => !('name' in p && APP_ONLY_PLUGINS.includes(p.name)),
+    ),
     build: {
       ...config.build,
       outDir,
@@ -78,12 +132,19 @@ export async function buildFloor(outDir, root = FLOOR_ROOT) {
   return { name: 'floor', outDir, output, buildMs: performance.now() - started };
 }
 
+/** @param {Buffer} buffer */
 const gzipBytes = (buffer) => gzipSync(buffer, { level: 9 }).length;
 
-/** The attribute values of every tag `tag` in `html` that match all of `where`, as maps. */
+/**
+ * The attribute values of every tag `tag` in `html` that match all of `where`, as maps.
+ * @param {string} html
+ * @param {string} tag
+ */
 function tags(html, tag) {
+  /** @type {Record<string, string>[]} */
   const found = [];
   for (const match of html.matchAll(new RegExp(`<${tag}\\b([^>]*)>`, 'gi'))) {
+    /** @type {Record<string, string>} */
     const attrs = {};
     for (const a of match[1].matchAll(/([\w-]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+)))?/g)) {
       attrs[a[1].toLowerCase()] = a[2] ?? a[3] ?? a[4] ?? '';
@@ -97,11 +158,13 @@ function tags(html, tag) {
  * What the first screen fetches, from the built index.html: its module script and every module
  * it imports statically (and every modulepreload link), its style sheets and preloaded fonts;
  * plus the whole build's JavaScript. Sizes are gzip (level 9) bytes of the emitted files.
- * @returns {import('./build.d.mts').FirstLoad}
+ * @param {Pick<Build, 'outDir' | 'output'>} build
+ * @returns {FirstLoad}
  */
 export function firstLoad({ outDir, output }) {
   const byName = new Map(output.map((o) => [o.fileName, o]));
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  /** @param {string} href */
   const local = (href) => posix.normalize(href.replace(/^\.?\//, '').replace(/[?#].*$/, ''));
 
   const scripts = tags(html, 'script').filter((a) => a.type === 'module' && a.src);
@@ -110,13 +173,15 @@ export function firstLoad({ outDir, output }) {
     ...scripts.map((a) => local(a.src)),
     ...links.filter((a) => a.rel === 'modulepreload').map((a) => local(a.href)),
   ];
+  /** @type {Set<string>} */
   const js = new Set();
   const css = new Set(
     links.filter((a) => a.rel === 'stylesheet' && a.href).map((a) => local(a.href)),
   );
   const queue = [...start];
   while (queue.length) {
-    const name = queue.shift();
+    // The loop runs while the queue has names.
+    const name = /** @type {string} */ (queue.shift());
     if (js.has(name)) continue;
     const chunk = byName.get(name);
     if (!chunk || chunk.type !== 'chunk') throw new Error(`${name} is not a chunk of the build`);
@@ -129,6 +194,7 @@ export function firstLoad({ outDir, output }) {
     links.filter((a) => a.rel === 'preload' && a.as === 'font' && a.href).map((a) => local(a.href)),
   );
 
+  /** @param {Iterable<string>} names @returns {Sized} */
   const sized = (names) => {
     const files = [...names].sort().map((name) => {
       const buffer = readFileSync(join(outDir, name));
@@ -151,4 +217,5 @@ export function firstLoad({ outDir, output }) {
   };
 }
 
+/** @param {string} name */
 export const outDirFor = (name) => join(ROOT, '.tmp/bench', name);
