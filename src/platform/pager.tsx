@@ -26,6 +26,11 @@ export interface PagerProps {
   onSettle?: (page: number) => void;
   /** Accessible name of the pager region. */
   label?: string;
+  /**
+   * Lets the keyboard reach the pager itself, so that the arrow keys turn its pages: for pagers
+   * that no other control (a tab bar) turns. Needs a `label`.
+   */
+  keyboardScrollable?: boolean;
   style?: CSSProperties;
   className?: string;
 }
@@ -67,6 +72,17 @@ export function pagerTouchAction(page: number, count: number, rtl: boolean): str
   return 'pan-x pan-y';
 }
 
+/**
+ * Hides every page but the one at rest from assistive technology and from the keyboard. Called
+ * only at rest: `inert` changes nothing that is drawn, but toggling it restyles whole pages, which
+ * would cost a frame in the middle of a slide. A page that is merely passing by stays as it was.
+ */
+export function markRestingPage(scroller: HTMLElement, page: number): void {
+  for (const element of scroller.querySelectorAll<HTMLElement>(':scope > [data-pager-page]')) {
+    element.toggleAttribute('inert', Number(element.dataset.pagerPage) !== page);
+  }
+}
+
 function clampPage(page: number, count: number): number {
   return Math.min(Math.max(0, Math.round(page)), Math.max(0, count - 1));
 }
@@ -86,6 +102,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     onPageChanged,
     onSettle,
     label,
+    keyboardScrollable = false,
     style,
     className,
   },
@@ -174,6 +191,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       s.target = undefined;
       s.moving = false;
       rest(page);
+      markRestingPage(element, page);
       callbacks.current.onSettle?.(page);
     };
 
@@ -238,6 +256,9 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   useLayoutEffect(() => {
     // The pages may have changed in number, and with them what the ends allow.
     rest(clampPage(state.current.restPage, count));
+    if (scroller.current && !state.current.moving) {
+      markRestingPage(scroller.current, state.current.restPage);
+    }
     // rest reads only refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count]);
@@ -248,6 +269,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       ref={scroller}
       role={label ? 'region' : undefined}
       aria-label={label}
+      tabIndex={keyboardScrollable ? 0 : undefined}
       className={className}
       data-pager=""
       style={{

@@ -103,3 +103,33 @@ describe('Pager rest and page reports', () => {
     expect(scroller.style.touchAction).toBe('pan-left pan-y');
   });
 });
+
+describe('Pager pages hidden from assistive technology', () => {
+  const inertPages = (scroller: HTMLElement) =>
+    [...scroller.querySelectorAll('[data-pager-page]')].map((page) => page.hasAttribute('inert'));
+
+  it('opens only the page at rest, and changes nothing until the next rest', () => {
+    const { ref, scroller, scrollTo, wait } = setup(2);
+    expect(inertPages(scroller)).toEqual([true, true, false, true]);
+    act(() => ref.current!.animateTo(0));
+    scrollTo(700);
+    scrollTo(400);
+    wait(300);
+    // Page 1 passed by on the way to page 0: no rest there.
+    expect(inertPages(scroller)).toEqual([true, true, false, true]);
+    scrollTo(0);
+    wait(200);
+    expect(inertPages(scroller)).toEqual([false, true, true, true]);
+  });
+
+  it('moves the open page only once the finger has let go and the pages stand still', () => {
+    const { scroller, scrollTo, wait } = setup();
+    scroller.dispatchEvent(new Event('touchstart'));
+    scrollTo(400);
+    wait(500);
+    expect(inertPages(scroller)).toEqual([false, true, true, true]);
+    scroller.dispatchEvent(new Event('touchend'));
+    wait(200);
+    expect(inertPages(scroller)).toEqual([true, false, true, true]);
+  });
+});
