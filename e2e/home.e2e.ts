@@ -79,7 +79,7 @@ test.describe('the home page', () => {
     // Each row in reading order: the name at the start (right), the heart at the far end; the
     // detail at the start, the price at the end; the stars before their number.
     const right = (b: { x: number; width: number }) => b.x + b.width;
-    const name = await boxOf(tile.getByRole('button', { name: 'صندل زنانه' }));
+    const name = await boxOf(tile.locator('.MuiButton-root'));
     expect(right(name)).toBeCloseTo(right(box), 0);
     const detail = await boxOf(tile.getByText('آمریکایی', { exact: true }));
     const price = await boxOf(tile.getByText('14780 تومان', { exact: true }));
@@ -96,7 +96,7 @@ test.describe('the home page', () => {
 
   test('the name button does not open the product; the rest of the tile does', async ({ page }) => {
     const tile = home(page).locator('div[role="button"]').filter({ hasText: 'کیک زرد' });
-    await tile.getByRole('button', { name: 'کیک زرد', exact: true }).click();
+    await tile.getByText('کیک زرد', { exact: true }).click();
     await page.waitForTimeout(500);
     await expect(page.getByText('نام محصول')).toBeHidden();
     await tile.getByText('4.0', { exact: true }).click();

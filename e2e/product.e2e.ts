@@ -15,7 +15,7 @@ const home = (page: Page) => page.locator('[data-pager-page="0"]');
 const homeTile = (page: Page, name: string) =>
   home(page)
     .locator('div[role="button"]')
-    .filter({ has: page.getByRole('button', { name, exact: true }) });
+    .filter({ has: page.getByText(name, { exact: true }) });
 
 test.describe('the product page', () => {
   test.beforeEach(async ({ page }) => {

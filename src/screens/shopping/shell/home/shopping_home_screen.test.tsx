@@ -19,7 +19,7 @@ function renderHome() {
 const category = (title: string) => screen.getByRole('button', { name: title });
 /** The tile whose name button reads `name`. */
 function tile(name: string): HTMLElement {
-  const label = screen.getByRole('button', { name });
+  const label = screen.getByText(name, { exact: true });
   const found = label.closest<HTMLElement>('div[role="button"]');
   if (!found) throw new Error(`no tile for ${name}`);
   return found;
@@ -63,11 +63,22 @@ describe('ShoppingHomeScreen', () => {
     expect(text).not.toMatch(/\d,\d{3}/);
   });
 
+  it('makes each tile one control, named by what it shows in reading order', () => {
+    renderHome();
+    const milk = screen.getByRole('button', {
+      name: 'شیر امتیاز 4.5 از 5 4.5 شیر کم چرب 14000 تومان',
+    });
+    expect(milk).toBe(tile('شیر'));
+    // The name looks like a button but is no control of its own, and no tab stop.
+    expect(within(milk).queryAllByRole('button')).toEqual([]);
+    expect(milk.querySelectorAll('button, [tabindex="0"]')).toHaveLength(0);
+  });
+
   it('a press on the name does nothing; a press elsewhere on the tile opens the product', async () => {
     const user = userEvent.setup();
     renderHome();
     const milk = tile('شیر');
-    await user.click(screen.getByRole('button', { name: 'شیر' }));
+    await user.click(within(milk).getByText('شیر', { exact: true }));
     expect(screen.queryByText('نام محصول')).toBeNull();
     await user.click(within(milk).getByText('14000 تومان'));
     expect(screen.getByText('نام محصول')).toBeTruthy();
@@ -80,7 +91,7 @@ describe('ShoppingHomeScreen', () => {
 
   it('a picture that fails to load keeps its box and shows no broken-image sign', () => {
     renderHome();
-    const picture = within(tile('کیک')).getByRole('img', { name: 'کیک' });
+    const picture = tile('کیک').querySelector('img')!;
     fireEvent.error(picture);
     expect(picture.style.visibility).toBe('hidden');
     expect(picture.style.height).toBe('90px');

@@ -229,9 +229,9 @@ const ProductListWidget = memo(function ProductListWidget({
     <DyContainer onTap={open}>
       <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
         <SharedElement tag={transitionTag}>
+          {/* No text of its own: the tile is named by its texts, the name first. */}
           <ProductPicture
             src={image}
-            alt={name}
             width={90}
             height={90}
             lazy={lazy}
@@ -252,10 +252,16 @@ const ProductListWidget = memo(function ProductListWidget({
           }}
         >
           <div style={rowBetween}>
+            {/* The tile is the one control here: the name looks and presses like a button
+                but does nothing, so the keyboard passes it by and readers hear it as the
+                start of the tile's name. A span, so that it is no button nested in one. */}
             <Button
               variant="outlined"
+              component="span"
+              role="none"
+              tabIndex={-1}
               onClick={(event) => event.stopPropagation()}
-              onKeyDown={(event) => event.stopPropagation()}
+              onMouseDown={(event) => event.preventDefault()}
               sx={{ textTransform: 'none', minWidth: 0 }}
             >
               <DyText.sh1 text={name} style={{ ...SANS1_BOLD, fontSize: 14 }} />
