@@ -163,7 +163,7 @@ test.describe('result grid', () => {
 
   test('opens the tapped product with its picture, and comes back', async ({ page }) => {
     await openSearch(page);
-    const tile = page.getByRole('button', { name: 'روژ لب', exact: true });
+    const tile = page.getByRole('button', { name: /^روژ لب امتیاز/ });
     const name = () =>
       tile.locator('img').evaluate((el) => getComputedStyle(el).viewTransitionName);
     // Names come back once the shell's own page transition has landed.

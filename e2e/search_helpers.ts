@@ -27,11 +27,11 @@ export const sortButton = (page: Page): Locator =>
 export const filterButton = (page: Page): Locator =>
   page.getByRole('button', { name: 'فیلتر', exact: true });
 
-/** The result tiles' names, in grid order. */
+/** The product names the result tiles show, in grid order. */
 export async function tileNames(page: Page): Promise<string[]> {
   return page
-    .locator('[data-result-cell] [role="button"]')
-    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label') ?? ''));
+    .locator('[data-result-cell] [role="button"] .search-tile-name')
+    .evaluateAll((names) => names.map((name) => name.textContent ?? ''));
 }
 
 export const RESULT_NAMES = [

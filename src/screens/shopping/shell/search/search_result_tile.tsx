@@ -41,7 +41,6 @@ export function ProductListWidget({
     <DyContainer
       bordered
       color="transparent"
-      label={name}
       onTap={() =>
         navigationContext.push(<ShoppingProductScreen transitionTag={tag} image={image} />)
       }

@@ -84,6 +84,16 @@ describe('<ShoppingSearchScreen />', () => {
     expect(tiles()).toEqual(TILES);
   });
 
+  it('names each tile by the texts it shows, name first', () => {
+    renderScreen();
+    for (const [name, , rating, price] of TILES) {
+      const stars = `امتیاز ${Number(rating)} از 5`;
+      expect(
+        screen.getByRole('button', { name: `${name} ${stars} ${rating} ${price}` }),
+      ).toBeTruthy();
+    }
+  });
+
   it.each([
     ['long text', 'ک'.repeat(600)],
     ['mixed directions', 'سلام hello ۱۲۳ world خداحافظ'],
@@ -108,7 +118,7 @@ describe('<ShoppingSearchScreen />', () => {
 
   it('pushes the product screen with the tapped tile picture and its current tag', async () => {
     const { user, handle, pushed } = renderScreen();
-    await user.click(screen.getByRole('button', { name: 'روژ لب' }));
+    await user.click(screen.getByRole('button', { name: /^روژ لب امتیاز/ }));
     expect(handle.push).toHaveBeenCalledTimes(1);
     const product = pushed[0];
     expect(isValidElement(product) && product.type).toBe(ShoppingProductScreen);
@@ -119,7 +129,9 @@ describe('<ShoppingSearchScreen />', () => {
 
   it('gives every tile a tag of its own', async () => {
     const { user, pushed } = renderScreen();
-    for (const [name] of TILES) await user.click(screen.getByRole('button', { name }));
+    for (const [name] of TILES) {
+      await user.click(screen.getByRole('button', { name: new RegExp(`^${name} امتیاز`) }));
+    }
     const tags = pushed.map((el) => (el.props as ShoppingProductScreenProps).transitionTag);
     expect(new Set(tags).size).toBe(6);
   });
