@@ -31,6 +31,16 @@ describe('ShoppingRatingScreen', () => {
     expect(screen.getByText(RATING_STEPS[4].content)).toBeTruthy();
   });
 
+  it('names the steps apart by their numbers, though three bear the same date', async () => {
+    renderRating();
+    await screen.findByRole('dialog');
+    const names = RATING_STEPS.map((step, i) => `${i + 1} ${step.title.trim()}`);
+    for (const name of names) {
+      expect(screen.getByRole('tab', { name, hidden: true })).toBeTruthy();
+    }
+    expect(new Set(names).size).toBe(5);
+  });
+
   it.each([
     [[0], 1],
     [[0, 4], 5],

@@ -4,6 +4,7 @@ import StepContent from '@mui/material/StepContent';
 import StepLabel from '@mui/material/StepLabel';
 import Stepper from '@mui/material/Stepper';
 import type { Theme } from '@mui/material/styles';
+import visuallyHidden from '@mui/utils/visuallyHidden';
 import type { CSSProperties } from 'react';
 import { DyText } from '../../../dyrene/components/text';
 import { argb } from '../../../platform/color';
@@ -140,7 +141,16 @@ function TimelineMarker({
         lineHeight: 1,
       }}
     >
-      {step.done ? <Icon icon={mdi(0xf012c)} size={18} /> : String(index + 1)}
+      {step.done ? (
+        <>
+          <Icon icon={mdi(0xf012c)} size={18} />
+          {/* The check mark stands for the number, which readers still hear: several steps
+              bear the same date for a title. */}
+          <span style={visuallyHidden}>{String(index + 1)}</span>
+        </>
+      ) : (
+        String(index + 1)
+      )}
     </span>
   );
 }

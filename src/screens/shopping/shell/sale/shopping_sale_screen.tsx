@@ -1,3 +1,4 @@
+import visuallyHidden from '@mui/utils/visuallyHidden';
 import { memo, useState } from 'react';
 import { DyContainer } from '../../../../dyrene/components/container';
 import { DyText } from '../../../../dyrene/components/text';
@@ -223,6 +224,7 @@ export function ShoppingSaleScreen({ navigationContext }: ShoppingSaleScreenProp
                 >
                   <OfferWidget
                     {...offer}
+                    discount={section.title}
                     navigationContext={navigationContext}
                     lazy={s > 0 || i > 1}
                   />
@@ -253,6 +255,8 @@ function CountdownText() {
 }
 
 export interface OfferWidgetProps extends SaleOffer {
+  /** The heading of the tile's section, which tells two tiles of the same offer apart. */
+  discount: string;
   navigationContext: NavigatorHandle;
   /** The picture loads only when it comes near the visible part of the page. */
   lazy?: boolean;
@@ -263,6 +267,7 @@ export const OfferWidget = memo(function OfferWidget({
   name,
   image,
   price,
+  discount,
   navigationContext,
   lazy = false,
 }: OfferWidgetProps) {
@@ -281,7 +286,6 @@ export const OfferWidget = memo(function OfferWidget({
         <SharedElement tag={transitionTag}>
           <ProductPicture
             src={image}
-            alt={name}
             width={300}
             height={300}
             lazy={lazy}
@@ -291,6 +295,8 @@ export const OfferWidget = memo(function OfferWidget({
         <div style={{ marginTop: 6 }}>
           <DyText.sh1 text={name} style={SANS1_BOLD} softWrap={false} />
           <DyText.b2 text={priceText(price)} style={SANS1} />
+          {/* Read after the price, unseen: both sections offer the same milk at one price. */}
+          <span style={visuallyHidden}>{` ${discount}`}</span>
         </div>
       </div>
     </DyContainer>
