@@ -73,9 +73,10 @@ export function pagerTouchAction(page: number, count: number, rtl: boolean): str
 }
 
 /**
- * Hides every page but the one at rest from assistive technology and from the keyboard. Called
- * only at rest: `inert` changes nothing that is drawn, but toggling it restyles whole pages, which
- * would cost a frame in the middle of a slide. A page that is merely passing by stays as it was.
+ * Hides every page but the one at rest from assistive technology and from the keyboard (a pager
+ * that no tab bar turns is turned by the arrow keys: see `keyboardScrollable`). Called only at
+ * rest: `inert` changes nothing that is drawn, but toggling it restyles whole pages, which would
+ * cost a frame in the middle of a slide. A page that is merely passing by stays as it was.
  */
 export function markRestingPage(scroller: HTMLElement, page: number): void {
   for (const element of scroller.querySelectorAll<HTMLElement>(':scope > [data-pager-page]')) {

@@ -99,7 +99,13 @@ export function ShoppingOrderStatusScreen() {
       fill="none"
       style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'none' }}
     >
-      <Pager label="سفارش ها" viewportFraction={0.8} initialPage={0} style={{ height: 200 }}>
+      <Pager
+        label="سفارش ها"
+        keyboardScrollable
+        viewportFraction={0.8}
+        initialPage={0}
+        style={{ height: 200 }}
+      >
         {[
           ...ORDER_CARDS.map((card, i) => (
             <div key={card.orderLine} data-order-page style={pageCss}>

@@ -104,6 +104,7 @@ export function ShoppingPaymentScreen() {
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Pager
           label="کارت های بانکی"
+          keyboardScrollable
           viewportFraction={0.85}
           initialPage={0}
           onPosition={onPosition}

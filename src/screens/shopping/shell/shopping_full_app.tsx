@@ -119,6 +119,8 @@ function ShellPage({ outer, theme, customTheme }: ShellPageProps) {
         onPosition={onPosition}
         onSettle={onSettle}
         label="صفحه های فروشگاه"
+        // The profile page has no control of its own to put the keyboard on it.
+        keyboardScrollable
         style={{ width: '100%', height: '100%' }}
       >
         {[
