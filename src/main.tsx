@@ -11,6 +11,7 @@ import type { AppUpdates } from './platform/app_update';
 import { startBackStack } from './platform/back_layer';
 import { ErrorBoundary, ErrorScreenProvider } from './platform/error_boundary';
 import { NestedRoot } from './platform/nested_root';
+import { watchKeyboardFocus } from './platform/keyboard_focus';
 import { requestPortrait } from './platform/orientation';
 import { REDUCED_MOTION_STYLES } from './platform/reduced_motion';
 import { ErrorScreen } from './screens/error_screen';
@@ -102,6 +103,7 @@ function startAppUpdates(): AppUpdates {
 const appUpdates = startAppUpdates();
 
 async function main() {
+  watchKeyboardFocus();
   AppTheme.init();
   startBackStack();
   await requestPortrait();

@@ -1,6 +1,7 @@
 import { createTheme } from '@mui/material/styles';
 import type { Components, Theme } from '@mui/material/styles';
 import SvgIcon from '@mui/material/SvgIcon';
+import { KEYBOARD_FOCUS } from '../platform/keyboard_focus';
 import '../platform/theme_record';
 import { fontStack } from '../platform/text_style';
 import { LabelTabIndicator } from './tab_indicator';
@@ -230,8 +231,21 @@ function components({ record, components: c }: ThemeValues): Components<Theme> {
       styleOverrides: { paper: { backgroundColor: record.canvasColor, backgroundImage: 'none' } },
     },
     MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
-    // Typed text and menu entries use the standard family, not the large body style's.
-    MuiInputBase: { styleOverrides: { root: { fontFamily: BASE_FAMILY } } },
+    MuiInputBase: {
+      styleOverrides: {
+        root: {
+          // Typed text uses the standard family, not the large body style's.
+          fontFamily: BASE_FAMILY,
+          // A field reached by the keyboard shows where the focus is; one that a finger
+          // tapped shows nothing more than the screen draws for it.
+          [`&:has(:is(input, textarea)[${KEYBOARD_FOCUS}])`]: {
+            outline: `2px solid ${record.colorScheme.primary}`,
+            outlineOffset: 2,
+          },
+        },
+      },
+    },
+    // Menu entries use the standard family, not the large body style's.
     MuiMenuItem: { styleOverrides: { root: { fontFamily: BASE_FAMILY } } },
   };
 }
