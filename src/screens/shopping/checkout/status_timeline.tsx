@@ -4,13 +4,13 @@ import StepContent from '@mui/material/StepContent';
 import StepLabel from '@mui/material/StepLabel';
 import Stepper from '@mui/material/Stepper';
 import type { Theme } from '@mui/material/styles';
-import visuallyHidden from '@mui/utils/visuallyHidden';
 import type { CSSProperties } from 'react';
 import { DyText } from '../../../dyrene/components/text';
 import { argb } from '../../../platform/color';
 import { Icon, mdi } from '../../../platform/icons';
 import { bodyTextCss } from '../../screen_frame';
 import { SANS1 } from '../../../dyrene/themes/text_style';
+import { READER_ONLY } from '../../../platform/reader_only';
 
 /** One step of an order's status timeline. */
 export interface TimelineStep {
@@ -146,7 +146,7 @@ function TimelineMarker({
           <Icon icon={mdi(0xf012c)} size={18} />
           {/* The check mark stands for the number, which readers still hear: several steps
               bear the same date for a title. */}
-          <span style={visuallyHidden}>{String(index + 1)}</span>
+          <span style={READER_ONLY}>{String(index + 1)}</span>
         </>
       ) : (
         String(index + 1)

@@ -1,4 +1,3 @@
-import visuallyHidden from '@mui/utils/visuallyHidden';
 import { memo, useState } from 'react';
 import { DyContainer } from '../../../../dyrene/components/container';
 import { DyText } from '../../../../dyrene/components/text';
@@ -15,6 +14,7 @@ import { countdownText, useCountdown } from './sale_countdown';
 import { ShoppingProductScreen } from '../../product/shopping_product_screen';
 import { TabPageScroller } from '../tab_page_scroller';
 import { SANS1, SANS1_BOLD } from '../../../../dyrene/themes/text_style';
+import { READER_ONLY } from '../../../../platform/reader_only';
 
 /** One offer of the sale page. */
 export interface SaleOffer {
@@ -296,7 +296,7 @@ export const OfferWidget = memo(function OfferWidget({
           <DyText.sh1 text={name} style={SANS1_BOLD} softWrap={false} />
           <DyText.b2 text={priceText(price)} style={SANS1} />
           {/* Read after the price, unseen: both sections offer the same milk at one price. */}
-          <span style={visuallyHidden}>{` ${discount}`}</span>
+          <span style={READER_ONLY}>{` ${discount}`}</span>
         </div>
       </div>
     </DyContainer>
