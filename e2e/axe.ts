@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import type { AxeResults, NodeResult, Result } from 'axe-core';
 
 const require = createRequire(import.meta.url);
-const AXE_PATH = require.resolve('axe-core');
+/** The engine's source, evaluated in the page: the page's security policy refuses script tags. */
+const AXE_SOURCE = readFileSync(require.resolve('axe-core'), 'utf8');
 
 /** One element that fails one rule, in a form that reads well in a failure message. */
 export interface Finding {
@@ -62,7 +64,7 @@ function findingsOf(where: string, results: AxeResults): Finding[] {
 /** Runs axe-core on the page as it stands and returns its serious and critical findings. */
 export async function audit(page: Page, where: string): Promise<Finding[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ path: AXE_PATH });
+  if (!loaded) await page.evaluate(AXE_SOURCE);
   const results = await page.evaluate(() =>
     window.axe.run(document, {
       resultTypes: ['violations'],
