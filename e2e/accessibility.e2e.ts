@@ -102,6 +102,11 @@ class Walk {
 
   check(): void {
     const left = unexplained(this.findings, ALLOWED);
+    // AXE_ALLOWED=1 lists the findings that the design's own colours account for.
+    if (process.env.AXE_ALLOWED) {
+      const allowed = this.findings.filter((finding) => !left.includes(finding));
+      console.log(describeFindings(allowed));
+    }
     expect(left, describeFindings(left)).toEqual([]);
     expect(this.treeProblems).toEqual([]);
   }

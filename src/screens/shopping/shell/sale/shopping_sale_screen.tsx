@@ -292,7 +292,7 @@ export const OfferWidget = memo(function OfferWidget({
             style={{ width: '100%', height: 'auto', aspectRatio: '1 / 1', borderRadius: 4 }}
           />
         </SharedElement>
-        <div style={{ marginTop: 6 }}>
+        <div style={{ marginTop: 6, position: 'relative' }}>
           <DyText.sh1 text={name} style={SANS1_BOLD} softWrap={false} />
           <DyText.b2 text={priceText(price)} style={SANS1} />
           {/* Read after the price, unseen: both sections offer the same milk at one price. */}
