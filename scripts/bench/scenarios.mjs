@@ -3,6 +3,32 @@
 import { census, retainedPerCycle, sourceResolver, takeHeapSnapshot } from './heap.mjs';
 import { drag, hides, inPage, openPhone, settled, shows, sleep, tap, tapAt } from './phone.mjs';
 
+/**
+ * @typedef {import('./phone.mjs').Browser} Browser
+ * @typedef {import('./phone.mjs').CDPSession} CDPSession
+ * @typedef {import('./phone.mjs').Target} Target
+ * @typedef {import('./report.mjs').Unavailable} Unavailable
+ * @typedef {import('./probe.mjs').Tick} Tick
+ * @typedef {{ x0: number, x1: number, y: number, ms: number }} Move
+ */
+
+/**
+ * One frame recording's figures, which never carry a reason.
+ * @typedef {import('./probe.mjs').FrameStats & { unavailable?: undefined }} Recording
+ */
+
+/**
+ * A push and pop measured cold and warm; each a recording or why there is none.
+ * @typedef {{ cold: Recording | Unavailable, coldPop: Recording | Unavailable, warm: Recording | Unavailable }} PushPop
+ */
+
+/**
+ * What the finger work on a page recorded.
+ * @typedef {{ drag?: Recording | Unavailable, swipe?: Recording | Unavailable, push?: PushPop | Unavailable }} Smooth
+ */
+
+/** @typedef {{ heap: number, nodes: number, listeners: number }} Counters */
+
 /** The introduction's first title, and the floor page's line of text (the same words). */
 export const TITLE = 'محصولات زیادی را در سرتاسر ایران پیدا کنید';
 export const ELEMENT_TIMING_ID = 'intro-title';
@@ -23,12 +49,17 @@ const FLOOR_NAV_TILE = { selector: '[data-floor-tile]' };
 // Waits are generous: at 4x slowdown a cold screen takes seconds.
 const READY_MS = 15_000;
 
+/** @param {string} reason @returns {Unavailable} */
 const unavailable = (reason) => ({ unavailable: reason });
 
 // ---------------------------------------------------------------------------------------------
 // Time to first screen
 
-/** One cold load: navigation start to the title painted (observer, element timing), FCP, LCP. */
+/**
+ * One cold load: navigation start to the title painted (observer, element timing), FCP, LCP.
+ * @param {Browser} browser
+ * @param {string} url
+ */
 export async function loadOnce(browser, url) {
   const phone = await openPhone(browser, { title: TITLE });
   try {
@@ -46,7 +77,7 @@ export async function loadOnce(browser, url) {
       const b = window.__bench;
       const element = b.element.find((e) => e.id === id);
       return {
-        titlePainted: b.title.painted,
+        titlePainted: b.title?.painted ?? null,
         elementTiming: element ? element.render : null,
         fcp: b.paint.find((p) => p.name === 'first-contentful-paint')?.start ?? null,
         lcp: b.lcp.length ? b.lcp[b.lcp.length - 1].render : null,
@@ -61,15 +92,22 @@ export async function loadOnce(browser, url) {
 // Smoothness
 
 const frames = {
+  /** @param {CDPSession} cdp */
   start: (cdp) => inPage(cdp, 'window.__bench.startFrames()'),
-  stop: (cdp) => inPage(cdp, 'window.__bench.stopFrames()'),
+  /** @param {CDPSession} cdp */
+  stop: (cdp) => /** @type {Promise<Recording>} */ (inPage(cdp, 'window.__bench.stopFrames()')),
 };
 
 const DRAG = { x0: 350, x1: 40, y: 420, ms: 2000 };
 const SWIPE_ON = { x0: 40, x1: 330, y: 400, ms: 500 };
 const SWIPE_BACK = { x0: 330, x1: 40, y: 400, ms: 500 };
 
-/** Drags, letting the page settle for `settleMs` after each, recording frames throughout. */
+/**
+ * Drags, letting the page settle for `settleMs` after each, recording frames throughout.
+ * @param {CDPSession} cdp
+ * @param {Move[]} moves
+ * @param {number} settleMs
+ */
 async function measureDrag(cdp, moves, settleMs) {
   await frames.start(cdp);
   for (const move of moves) {
@@ -79,7 +117,10 @@ async function measureDrag(cdp, moves, settleMs) {
   return frames.stop(cdp);
 }
 
-/** Skips the introduction, to the login form; returns what was missing, if anything. */
+/**
+ * Skips the introduction, to the login form; returns what was missing, if anything.
+ * @param {CDPSession} cdp
+ */
 async function openLogin(cdp) {
   if (!(await shows(cdp, ON.skip, READY_MS))) return 'no skip button on the introduction';
   await tap(cdp, ON.skip);
@@ -88,7 +129,10 @@ async function openLogin(cdp) {
   return null;
 }
 
-/** Signs in from the introduction: skip, then the login form's main button. */
+/**
+ * Signs in from the introduction: skip, then the login form's main button.
+ * @param {CDPSession} cdp
+ */
 async function openShell(cdp) {
   const error = await openLogin(cdp);
   if (error) return error;
@@ -98,7 +142,11 @@ async function openShell(cdp) {
   return null;
 }
 
-/** Taps `tile` and waits for the screen it opens (its back button) to come to rest. */
+/**
+ * Taps `tile` and waits for the screen it opens (its back button) to come to rest.
+ * @param {CDPSession} cdp
+ * @param {Target} tile
+ */
 async function push(cdp, tile) {
   if (!(await tap(cdp, tile))) return 'nothing to tap for the push';
   if (!(await shows(cdp, ON.back, READY_MS))) return 'the pushed screen never opened';
@@ -106,7 +154,10 @@ async function push(cdp, tile) {
   return null;
 }
 
-/** Taps the back button and waits for the screen below to come to rest. */
+/**
+ * Taps the back button and waits for the screen below to come to rest.
+ * @param {CDPSession} cdp
+ */
 async function pop(cdp) {
   if (!(await tap(cdp, ON.back))) return 'no back button on the pushed screen';
   if (!(await hides(cdp, ON.back, READY_MS))) return 'the pushed screen never closed';
@@ -114,12 +165,20 @@ async function pop(cdp) {
   return null;
 }
 
-/** Pushes the product screen from the first search result, then pops it with its back button. */
+/**
+ * Pushes the product screen from the first search result, then pops it with its back button.
+ * @param {CDPSession} cdp
+ */
 async function productPushPop(cdp) {
   return (await push(cdp, ON.tile)) ?? (await pop(cdp));
 }
 
-/** Records the frames of `step`; its error, if it has one, stands for the frames. */
+/**
+ * Records the frames of `step`; its error, if it has one, stands for the frames.
+ * @param {CDPSession} cdp
+ * @param {() => Promise<string | null>} step
+ * @returns {Promise<Recording | Unavailable>}
+ */
 async function recorded(cdp, step) {
   await frames.start(cdp);
   const error = await step();
@@ -131,6 +190,9 @@ async function recorded(cdp, step) {
  * Push and pop from `tile`, on a page that has never pushed: the first push and pop (cold: the
  * pushed screen's code and styles run for the first time), then, after a pause, one more push and
  * pop (warm), each recorded on its own.
+ * @param {CDPSession} cdp
+ * @param {Target} tile
+ * @returns {Promise<PushPop>}
  */
 async function measurePushPop(cdp, tile) {
   const cold = await recorded(cdp, () => push(cdp, tile));
@@ -145,10 +207,14 @@ async function measurePushPop(cdp, tile) {
 /**
  * The app's gestures at 4x slowdown: the introduction dragged for 2 s and let go, a swipe across
  * the shell's pages and back, a product push and pop.
+ * @param {Browser} browser
+ * @param {string} url
+ * @returns {Promise<Smooth>}
  */
 export async function smoothApp(browser, url) {
   const phone = await openPhone(browser, { title: TITLE });
   const { page, cdp } = phone;
+  /** @type {Smooth} */
   const result = {};
   try {
     await page.goto(url, { waitUntil: 'load' });
@@ -176,7 +242,12 @@ export async function smoothApp(browser, url) {
   }
 }
 
-/** The same finger work on the floor page: a 2 s drag and the swipes. */
+/**
+ * The same finger work on the floor page: a 2 s drag and the swipes.
+ * @param {Browser} browser
+ * @param {string} url
+ * @returns {Promise<Smooth>}
+ */
 export async function smoothFloor(browser, url) {
   const phone = await openPhone(browser, { title: TITLE });
   const { page, cdp } = phone;
@@ -188,6 +259,7 @@ export async function smoothFloor(browser, url) {
     await shows(cdp, ON.title, READY_MS);
     await inPage(cdp, 'document.fonts.ready.then(() => true)');
     await settled(cdp);
+    /** @type {Smooth} */
     const result = {};
     result.drag = await measureDrag(cdp, [DRAG], 1000);
     await sleep(300);
@@ -198,7 +270,12 @@ export async function smoothFloor(browser, url) {
   }
 }
 
-/** The navigation floor's push and pop, cold and warm, as the app's product is measured. */
+/**
+ * The navigation floor's push and pop, cold and warm, as the app's product is measured.
+ * @param {Browser} browser
+ * @param {string} url
+ * @returns {Promise<Smooth>}
+ */
 export async function smoothFloorNav(browser, url) {
   const phone = await openPhone(browser, { title: TITLE });
   const { page, cdp } = phone;
@@ -219,6 +296,7 @@ export async function smoothFloorNav(browser, url) {
 // ---------------------------------------------------------------------------------------------
 // Memory
 
+/** @param {CDPSession} cdp @returns {Promise<Counters>} */
 async function counters(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
@@ -234,7 +312,7 @@ const HEAP_EVERY = 10;
 /** Cycles between the two heap snapshots. */
 export const SNAPSHOT_CYCLES = 20;
 
-/** The least-squares slope of [x, y] points. */
+/** The least-squares slope of [x, y] points. @param {[number, number][]} points */
 function slope(points) {
   const n = points.length;
   const mx = points.reduce((s, [x]) => s + x, 0) / n;
@@ -251,8 +329,16 @@ function slope(points) {
  * a heap snapshot, runs SNAPSHOT_CYCLES more and takes another, and lists the kinds of object that
  * gained an instance or more per cycle, each with its owner (`heap.mjs`), for the page's build in
  * `outDir`. Returns growth per cycle, or the cycle's error.
+ * @param {CDPSession} cdp
+ * @param {() => Promise<string | null>} cycle
+ * @param {{ url: string, outDir: string }} page
  */
 async function cycles(cdp, cycle, { url, outDir }) {
+  /**
+   * @param {number} from
+   * @param {number} count
+   * @param {(i: number) => Promise<void> | void} [each]
+   */
   const run = async (from, count, each = () => undefined) => {
     for (let i = 0; i < count; i++) {
       const error = await cycle();
@@ -265,8 +351,10 @@ async function cycles(cdp, cycle, { url, outDir }) {
   if (warmError) return unavailable(`warm-up ${warmError}`);
   await inPage(cdp, 'window.__bench.stopEntries()');
   const before = await counters(cdp);
+  /** @type {Counters | undefined} */
   let half;
   // The heap every HEAP_EVERY cycles: its slope is the figure, less at the mercy of one sample.
+  /** @type {[number, number][]} */
   const heap = [[0, before.heap]];
   const measuredError = await run(WARM_CYCLES, MEASURED_CYCLES, async (i) => {
     if (i % HEAP_EVERY !== 0 && i !== MEASURED_CYCLES / 2) return;
@@ -276,11 +364,14 @@ async function cycles(cdp, cycle, { url, outDir }) {
   });
   if (measuredError) return unavailable(measuredError);
   const after = await counters(cdp);
+  /** @param {'nodes' | 'listeners'} key */
   const per = (key) => (after[key] - before[key]) / MEASURED_CYCLES;
 
   // Script ids name the scripts that the snapshot's functions stand in; the debugger reports
   // every script already loaded when it is enabled.
+  /** @type {Map<string, string>} */
   const scripts = new Map();
+  /** @param {{ scriptId: string, url: string }} e */
   const onScript = (e) => scripts.set(e.scriptId, e.url);
   cdp.on('Debugger.scriptParsed', onScript);
   await cdp.send('Debugger.enable');
@@ -289,6 +380,8 @@ async function cycles(cdp, cycle, { url, outDir }) {
   if (snapshotError) return unavailable(snapshotError);
   const second = census(await takeHeapSnapshot(cdp));
   cdp.off('Debugger.scriptParsed', onScript);
+  // Set on the measured run's middle cycle, which ran: the run had no error.
+  if (!half) throw new Error('no counters half way through the measured cycles');
   const retained = retainedPerCycle(
     first,
     second,
@@ -309,7 +402,11 @@ async function cycles(cdp, cycle, { url, outDir }) {
   };
 }
 
-/** A phone at full speed for the memory cycles, on `url`. */
+/**
+ * A phone at full speed for the memory cycles, on `url`.
+ * @param {Browser} browser
+ * @param {string} url
+ */
 async function memoryPhone(browser, url) {
   const phone = await openPhone(browser, { title: TITLE, slowdown: 1 });
   await phone.cdp.send('HeapProfiler.enable');
@@ -317,7 +414,12 @@ async function memoryPhone(browser, url) {
   return phone;
 }
 
-/** Memory over shell in and out: the login form's button opens the shell, back closes it. */
+/**
+ * Memory over shell in and out: the login form's button opens the shell, back closes it.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {string} outDir
+ */
 export async function memoryShell(browser, url, outDir) {
   const phone = await memoryPhone(browser, url);
   const { cdp } = phone;
@@ -344,7 +446,12 @@ export async function memoryShell(browser, url, outDir) {
   }
 }
 
-/** Memory over product push and pop from the search page. */
+/**
+ * Memory over product push and pop from the search page.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {string} outDir
+ */
 export async function memoryProduct(browser, url, outDir) {
   const phone = await memoryPhone(browser, url);
   const { cdp } = phone;
@@ -357,7 +464,12 @@ export async function memoryProduct(browser, url, outDir) {
   }
 }
 
-/** Memory over the sort sheet opened from the search page and closed with a tap outside it. */
+/**
+ * Memory over the sort sheet opened from the search page and closed with a tap outside it.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {string} outDir
+ */
 export async function memorySort(browser, url, outDir) {
   const phone = await memoryPhone(browser, url);
   const { cdp } = phone;
@@ -386,7 +498,12 @@ export async function memorySort(browser, url, outDir) {
   }
 }
 
-/** The floor's cycle: the navigation floor's push and pop, as the product's. */
+/**
+ * The floor's cycle: the navigation floor's push and pop, as the product's.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {string} outDir
+ */
 export async function memoryFloor(browser, url, outDir) {
   const phone = await memoryPhone(browser, url);
   const { cdp } = phone;
@@ -404,6 +521,7 @@ export async function memoryFloor(browser, url, outDir) {
 // The countdown
 
 const COUNTDOWN_START = 10_000;
+/** @param {string} text */
 const toSeconds = (text) => {
   const [h, m, s] = text.split(' : ').map(Number);
   return h * 3600 + m * 60 + s;
@@ -415,6 +533,8 @@ const toSeconds = (text) => {
  * (k - 1) s after the display of "start - 1". `lagMs` is how far the display of "start - seconds"
  * is off that schedule (positive: late); `maxAbsLagMs` the worst tick; `firstTickMs` the time
  * from the start value's first paint to the first tick.
+ * @param {Browser} browser
+ * @param {string} url
  */
 export async function countdown(browser, url, seconds = 60) {
   const phone = await openPhone(browser, { title: TITLE });
@@ -446,10 +566,13 @@ export async function countdown(browser, url, seconds = 60) {
       ticks: window.__bench.countdown,
       now: performance.now(),
     }));
+    /** @param {Tick} t */
     const shown = (t) => t.painted ?? t.at;
+    /** @param {number} k */
     const after = (k) => ticks.find((t) => toSeconds(t.text) === startValue - k);
     const anchor = after(1);
     if (!anchor) return unavailable('the countdown never ticked');
+    /** @param {Tick} t */
     const lagOf = (t) => shown(t) - shown(anchor) - (startValue - toSeconds(t.text) - 1) * 1000;
     const target = after(seconds);
     const counted = ticks.filter((t) => toSeconds(t.text) < startValue);
