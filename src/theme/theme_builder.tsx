@@ -1,5 +1,5 @@
 import { createTheme } from '@mui/material/styles';
-import type { Components, Theme } from '@mui/material/styles';
+import type { Components, CSSObject, Theme } from '@mui/material/styles';
 import SvgIcon from '@mui/material/SvgIcon';
 import { KEYBOARD_FOCUS } from '../platform/keyboard_focus';
 import '../platform/theme_record';
@@ -21,6 +21,14 @@ function filledBox(mark: string, markPath: string) {
       <path d={markPath} fill={mark} />
     </SvgIcon>
   );
+}
+
+declare module '@mui/material/styles' {
+  // MUI styles the ripple layer under this name (its root honours theme overrides) but leaves it
+  // out of the typed component list.
+  interface Components {
+    MuiTouchRipple?: { styleOverrides?: { root?: CSSObject } };
+  }
 }
 
 /** The toolkit's standard text family, before the packaged Persian one. */
