@@ -1,6 +1,4 @@
 import Fab from '@mui/material/Fab';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import type { Theme } from '@mui/material/styles';
 import { startTransition, useCallback, useMemo, useReducer, useRef, useState } from 'react';
 import { DyContainer } from '../../../dyrene/components/container';
@@ -23,6 +21,7 @@ import { ShoppingHomeScreen } from './home/shopping_home_screen';
 import { ShoppingProfileScreen } from './profile/shopping_profile_screen';
 import { ShoppingSaleScreen } from './sale/shopping_sale_screen';
 import { ShoppingSearchScreen } from './search/shopping_search_screen';
+import { ShellTabRow } from './shell_tab_row';
 import type { TabHighlight } from './tab_highlight';
 import { INITIAL_TAB, initialTabHighlight, positionTicked, tabSelected } from './tab_highlight';
 
@@ -206,52 +205,42 @@ function BottomBar({ width, current, onSelect, onCart, theme, customTheme }: Bot
         </svg>
         <div style={{ position: 'relative', height: '100%' }}>
           <DyContainer color="transparent" style={{ height: '100%' }}>
-            <Tabs
-              value={current}
-              onChange={(_event, index: number) => onSelect(index)}
-              variant="fullWidth"
-              aria-label="زبانه های فروشگاه"
-              slotProps={{ indicator: { style: { display: 'none' } } }}
-              sx={{ minHeight: TAB_HEIGHT }}
-            >
-              {TABS.map((tab, index) => {
-                const highlighted = index === current;
-                return (
-                  <Tab
-                    key={index}
-                    aria-label={tab.label}
-                    disableRipple={false}
-                    sx={{ minWidth: 0, minHeight: TAB_HEIGHT, padding: 0 }}
-                    icon={
-                      <span
-                        data-tab-content
-                        style={{
-                          display: 'flex',
-                          flexDirection: 'column',
-                          alignItems: 'center',
-                          ...centreMargin(tab),
-                        }}
-                      >
-                        <Icon
-                          icon={mdi(highlighted ? tab.highlightedIcon : tab.otherIcon)}
-                          color={highlighted ? primary : onBackground}
-                        />
-                        <span
-                          data-tab-dot
-                          style={{
-                            width: 5,
-                            height: 5,
-                            marginTop: 4,
-                            borderRadius: '50%',
-                            backgroundColor: highlighted ? theme.primaryColor : 'transparent',
-                          }}
-                        />
-                      </span>
-                    }
-                  />
-                );
-              })}
-            </Tabs>
+            <ShellTabRow
+              label="زبانه های فروشگاه"
+              tabs={TABS.map((tab) => ({
+                label: tab.label,
+                content: (highlighted) => (
+                  <span
+                    data-tab-content
+                    style={{
+                      display: 'flex',
+                      flexDirection: 'column',
+                      alignItems: 'center',
+                      ...centreMargin(tab),
+                    }}
+                  >
+                    <Icon
+                      icon={mdi(highlighted ? tab.highlightedIcon : tab.otherIcon)}
+                      color={highlighted ? primary : onBackground}
+                    />
+                    <span
+                      data-tab-dot
+                      style={{
+                        width: 5,
+                        height: 5,
+                        marginTop: 4,
+                        borderRadius: '50%',
+                        backgroundColor: highlighted ? theme.primaryColor : 'transparent',
+                      }}
+                    />
+                  </span>
+                ),
+              }))}
+              current={current}
+              height={TAB_HEIGHT}
+              rtl={AppTheme.textDirection === 'rtl'}
+              onSelect={onSelect}
+            />
           </DyContainer>
         </div>
         <Fab
