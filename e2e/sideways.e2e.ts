@@ -46,6 +46,12 @@ test.describe('nothing off screen shifts the app sideways', () => {
       await stop.open(page);
       const { moved, columnLeft, columnWidth } = await pushSideways(page);
       expect(moved).toEqual([]);
+      // A ripple fades out for a while after a tap, so the scrolls above find one only now and
+      // then: every ripple, faded or not, must clip rather than hide what is larger than it.
+      const rippleOverflows = await page
+        .locator('.MuiTouchRipple-root')
+        .evaluateAll((roots) => [...new Set(roots.map((r) => getComputedStyle(r).overflowX))]);
+      expect(rippleOverflows.filter((overflow) => overflow !== 'clip')).toEqual([]);
       expect(columnLeft).toBe(0);
       expect(columnWidth).toBe(page.viewportSize()!.width);
     });

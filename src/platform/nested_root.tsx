@@ -6,8 +6,14 @@ import type { Direction } from './direction';
 import { Navigator } from './navigator';
 import { ScreenMetricsProvider, useHasScreenMetrics } from './screen_metrics';
 
-/** MUI's default light theme, for roots given no theme (body text 14 px, black at 87 %). */
-export const defaultLightTheme: Theme = createTheme();
+/**
+ * MUI's default light theme, for roots given no theme (body text 14 px, black at 87 %). Its touch
+ * ripples clip what is larger than their control: hidden overflow would let a focus or a script
+ * scroll a ripple still fading out of a control tapped a moment ago, shifting it sideways.
+ */
+export const defaultLightTheme: Theme = createTheme({
+  components: { MuiTouchRipple: { styleOverrides: { root: { overflow: 'clip' } } } },
+});
 
 export interface NestedRootProps {
   /** The root's theme; MUI's default light theme when left out. */
