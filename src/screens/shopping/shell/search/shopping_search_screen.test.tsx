@@ -184,10 +184,14 @@ describe('<ShoppingSearchScreen />', () => {
       expect(thumbs.map((thumb) => thumb.value)).toEqual(['10', '80']);
     });
 
-    it('leaves chips and check boxes as many fast taps imply', { timeout: 20_000 }, async () => {
+    it('leaves chips and check boxes as many fast taps imply', async () => {
       const { user } = renderScreen();
       await openDrawer(user);
-      const chip = (name: string) => screen.getByRole('button', { name });
+      // Each control is found among its own group's: naming every button of the screen again
+      // for each of the many taps cost most of this test's time.
+      const categories = screen.getByRole('group', { name: 'دسته بندی' });
+      const ratings = screen.getByRole('list', { name: 'امتیاز' });
+      const chip = (name: string) => within(categories).getByRole('button', { name });
       for (let i = 0; i < 7; i++) await user.click(chip('کیک'));
       for (let i = 0; i < 6; i++) await user.click(chip('زنانه'));
       await user.click(chip('مردانه'));
@@ -199,7 +203,7 @@ describe('<ShoppingSearchScreen />', () => {
         'false',
         'false',
       ]);
-      const box = (name: string) => screen.getByRole('checkbox', { name });
+      const box = (name: string) => within(ratings).getByRole('checkbox', { name });
       for (let i = 0; i < 5; i++) await user.click(box('1 ستاره'));
       for (let i = 0; i < 4; i++) await user.click(box('3 ستاره'));
       expect(ratingStates().map(([, on]) => on)).toEqual([true, true, true, true, true]);
