@@ -1,7 +1,12 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 
 afterEach(() => cleanup());
+
+// `findBy…` and `waitFor` end as soon as what they wait for holds; their limit only decides when
+// to give up. The 1 s default gave up on a busy machine while a transition or a lazily loaded
+// part was still on its way, well inside the test's own time.
+configure({ asyncUtilTimeout: 10_000 });
 
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>
