@@ -190,6 +190,24 @@ describe('AppTheme holder', () => {
     expect(fresh.AppTheme.customTheme).toBe(freshCustom.lightCustomTheme);
   });
 
+  it.each([
+    ['light', DyAppThemeType.light],
+    ['dark', DyAppThemeType.dark],
+  ] as const)('a start in the %s theme builds that theme alone', async (brightness, kitType) => {
+    vi.resetModules();
+    const builder = await import('./theme_builder');
+    const build = vi.spyOn(builder, 'buildTheme');
+    const fresh = await import('./app_theme');
+    const kit = await import('../dyrene/themes/app_theme');
+    fresh.AppTheme.init();
+    kit.DyAppTheme.defaultThemeType = kitType;
+    expect(build).not.toHaveBeenCalled();
+    expect(kit.DyAppTheme.theme.palette.mode).toBe(brightness);
+    expect(kit.DyAppTheme.theme).toBe(kit.DyAppTheme.theme);
+    expect(build).toHaveBeenCalledTimes(1);
+    build.mockRestore();
+  });
+
   it('getTheme(dark) gives the dark theme whatever the current type; no argument follows it', () => {
     AppTheme.themeType = ThemeType.light;
     expect(AppTheme.getTheme(ThemeType.dark)).toBe(AppTheme.darkTheme);
@@ -212,8 +230,8 @@ describe('AppTheme holder', () => {
 
   it('init hands both themes to the kit', () => {
     AppTheme.init();
-    expect(DyAppTheme.lightTheme).toBe(AppTheme.lightTheme);
-    expect(DyAppTheme.darkTheme).toBe(AppTheme.darkTheme);
+    expect(DyAppTheme.themeOf?.(DyAppThemeType.light)).toBe(AppTheme.lightTheme);
+    expect(DyAppTheme.themeOf?.(DyAppThemeType.dark)).toBe(AppTheme.darkTheme);
   });
 });
 

@@ -72,10 +72,13 @@ export class AppTheme {
     DyTextStyle.changeFontFamily(ibmPlexSans);
     DyTextStyle.defaultFontWeight = KIT_FONT_WEIGHTS;
   }
-  /** Run once before anything is shown: font settings, then both themes for the kit. */
+  /**
+   * Run once before anything is shown: font settings, then both themes for the kit. Each theme is
+   * built at its first read, so a start shows its first screen without building the other one.
+   */
   static init(): void {
     AppTheme.resetFont();
-    DyAppTheme.lightTheme = AppTheme.lightTheme;
-    DyAppTheme.darkTheme = AppTheme.darkTheme;
+    DyAppTheme.themeOf = (type) =>
+      type === DyAppThemeType.light ? AppTheme.lightTheme : AppTheme.darkTheme;
   }
 }
