@@ -49,7 +49,7 @@ async function duringPush(page: Page): Promise<void> {
 /** Comes back from a product to the search page; resolves while the pop still runs. */
 async function duringPop(page: Page): Promise<void> {
   await openSearch(page);
-  await page.getByRole('button', { name: 'روژ لب', exact: true }).tap();
+  await page.getByRole('button', { name: /^روژ لب امتیاز/ }).tap();
   await expect(searchField(page)).toBeHidden();
   await landed(page);
   void page.goBack();
