@@ -25,6 +25,14 @@ import * as prettier from 'prettier';
  */
 
 /**
+ * Whether `x` is the reason a figure is missing rather than the figure.
+ * @param {object | null | undefined} x
+ * @returns {x is Unavailable}
+ */
+export const isUnavailable = (x) =>
+  x != null && 'unavailable' in x && typeof x.unavailable === 'string';
+
+/**
  * Median, min and max of the numbers in `values` (nulls left out), or null when none.
  * @param {(number | null | undefined)[]} values
  * @returns {Stats | null}

@@ -8,7 +8,14 @@ import { join } from 'node:path';
 import { FLOOR_NAV_ROOT, ROOT, buildApp, buildFloor, firstLoad, outDirFor } from './build.mjs';
 import { lighthouseOnce } from './lighthouse.mjs';
 import { CPU_SLOWDOWN, PHONE, launchBrowser } from './phone.mjs';
-import { markdownTable, stats, textTable, updateReadme, writeMarkdown } from './report.mjs';
+import {
+  isUnavailable,
+  markdownTable,
+  stats,
+  textTable,
+  updateReadme,
+  writeMarkdown,
+} from './report.mjs';
 import {
   MEASURED_CYCLES,
   SNAPSHOT_CYCLES,
@@ -25,6 +32,40 @@ import {
 } from './scenarios.mjs';
 import { serve } from './server.mjs';
 
+/**
+ * @typedef {import('./report.mjs').Stats} Stats
+ * @typedef {import('./report.mjs').Unavailable} Unavailable
+ * @typedef {import('./report.mjs').Side} Side
+ * @typedef {import('./report.mjs').Row} Row
+ * @typedef {import('./scenarios.mjs').Smooth} Smooth
+ * @typedef {import('./scenarios.mjs').PushPop} PushPop
+ * @typedef {import('./build.mjs').FirstLoad} FirstLoad
+ * @typedef {'app' | 'floor'} SideName
+ * @typedef {Exclude<Awaited<ReturnType<typeof loadOnce>>, Unavailable>} Load
+ * @typedef {Awaited<ReturnType<typeof lighthouseOnce>>} Lighthouse
+ * @typedef {Exclude<Awaited<ReturnType<typeof memoryShell>>, Unavailable>} Memory
+ * @typedef {Exclude<Awaited<ReturnType<typeof countdown>>, Unavailable>} Countdown
+ * @typedef {'fps' | 'over33' | 'dropped' | 'longTasks' | 'longestTask'} FrameField
+ * @typedef {'heapPerCycle' | 'heapPerCycleSecondHalf' | 'appKindsRetained' | 'nodesPerCycle' | 'listenersPerCycle'} MemoryField
+ */
+
+/**
+ * Every run's figures, as measured: a run that failed is the reason why.
+ * @typedef {object} Raw
+ * @property {{ app: FirstLoad, floor: FirstLoad }} bytes
+ * @property {Record<SideName, (Load | Unavailable)[]>} load
+ * @property {Record<SideName, (Lighthouse | Unavailable)[]>} lighthouse
+ * @property {Record<SideName | 'floorNav', (Smooth | Unavailable)[]>} smooth
+ * @property {Record<'shell' | 'product' | 'sort' | 'floor', Memory | Unavailable> | undefined} memory
+ * @property {Countdown | Unavailable | undefined} countdown
+ */
+
+/**
+ * Whether a row's goal is met, from the app's and the floor's figures and their ratio (null: not
+ * measured).
+ * @typedef {(app: Side, floor: Side, ratio: number | null) => boolean | null} Check
+ */
+
 const args = new Set(process.argv.slice(2));
 const QUICK = args.has('--quick');
 const RUNS = {
@@ -39,25 +80,40 @@ const FLOOR_PORT = APP_PORT + 1;
 const DEVTOOLS_PORT = Number(process.env.BENCH_DEVTOOLS_PORT ?? 9391);
 
 const started = performance.now();
+/** @param {string} message */
 const log = (message) =>
   process.stderr.write(
     `[bench ${((performance.now() - started) / 1000).toFixed(1)} s] ${message}\n`,
   );
 
-/** A B B A A B B A ...: `n` runs of each side, alternated so that drift hits both alike. */
+/**
+ * A B B A A B B A ...: `n` runs of each side, alternated so that drift hits both alike.
+ * @param {number} n
+ */
 function alternated(n) {
+  /** @type {SideName[]} */
   const order = [];
   for (let i = 0; order.length < 2 * n; i++)
     order.push(i % 4 === 0 || i % 4 === 3 ? 'app' : 'floor');
   return order;
 }
 
-/** Runs `fn`, turning a failure into an "unavailable" result that names it. */
+/** @param {unknown} error */
+const messageOf = (error) =>
+  (typeof error === 'object' && error !== null && 'message' in error ? error.message : null) ??
+  error;
+
+/**
+ * Runs `fn`, turning a failure into an "unavailable" result that names it.
+ * @template T
+ * @param {() => Promise<T>} fn
+ * @returns {Promise<T | Unavailable>}
+ */
 async function attempt(fn) {
   try {
     return await fn();
   } catch (error) {
-    return { unavailable: `failed: ${String(error?.message ?? error).split('\n')[0]}` };
+    return { unavailable: `failed: ${String(messageOf(error)).split('\n')[0]}` };
   }
 }
 
@@ -83,8 +139,15 @@ const url = {
   floor: servers.floor.url,
   floorNav: `${servers.floor.url}nav/`,
 };
-const raw = { bytes, load: { app: [], floor: [] }, lighthouse: { app: [], floor: [] } };
-raw.smooth = { app: [], floor: [], floorNav: [] };
+/** @type {Raw} */
+const raw = {
+  bytes,
+  load: { app: [], floor: [] },
+  lighthouse: { app: [], floor: [] },
+  smooth: { app: [], floor: [], floorNav: [] },
+  memory: undefined,
+  countdown: undefined,
+};
 // Without a browser the byte figures still stand; every measured row says why it is empty.
 const launched = await launchBrowser(DEVTOOLS_PORT).catch((error) => {
   log(`no browser: ${error.message}`);
@@ -93,10 +156,11 @@ const launched = await launchBrowser(DEVTOOLS_PORT).catch((error) => {
 const { browser, executablePath } = launched;
 if (!browser) {
   const none = { unavailable: launched.error };
-  Object.assign(raw, { memory: { shell: none, product: none, sort: none, floor: none } });
+  raw.memory = { shell: none, product: none, sort: none, floor: none };
   raw.countdown = none;
-  for (const key of ['load', 'lighthouse', 'smooth']) raw[key] = { app: [none], floor: [none] };
-  raw.smooth.floorNav = [none];
+  raw.load = { app: [none], floor: [none] };
+  raw.lighthouse = { app: [none], floor: [none] };
+  raw.smooth = { app: [none], floor: [none], floorNav: [none] };
 }
 
 if (browser)
@@ -147,23 +211,33 @@ const durationMs = performance.now() - started;
 // ---------------------------------------------------------------------------------------------
 // Rows
 
+/** @type {Row[]} */
 const rows = [];
-const unavailableOf = (list) => list.find((r) => r?.unavailable)?.unavailable ?? 'no result';
+/** @param {(object | null | undefined)[]} list */
+const unavailableOf = (list) => list.find(isUnavailable)?.unavailable ?? 'no result';
 
-/** A side's figure over its runs: stats of `pick(run)`, or why there is none. */
+/**
+ * A side's figure over its runs: stats of `pick(run)`, or why there is none.
+ * @template {object} T
+ * @param {(T | Unavailable)[]} list
+ * @param {(run: T) => number | null | undefined} pick
+ * @returns {Stats | Unavailable}
+ */
 function side(list, pick) {
-  const values = list.filter((r) => r && !r.unavailable).map(pick);
+  const values = list.filter(/** @returns {r is T} */ (r) => r && !isUnavailable(r)).map(pick);
   return stats(values) ?? { unavailable: list.length ? unavailableOf(list) : 'not measured' };
 }
 
-function add(row) {
+/** @param {Omit<Row, 'ratio' | 'met'> & { check?: Check }} row */
+function add({ check, ...row }) {
   const a = row.app?.median;
   const f = row.floor?.median;
   const ratio = typeof a === 'number' && typeof f === 'number' && f !== 0 ? a / f : null;
-  rows.push({ ...row, ratio, met: row.check ? row.check(row.app, row.floor, ratio) : null });
-  delete rows[rows.length - 1].check;
+  rows.push({ ...row, ratio, met: check ? check(row.app, row.floor, ratio) : null });
 }
+/** @param {number} value @returns {Stats} */
 const one = (value) => ({ median: value, min: value, max: value, n: 1 });
+/** @param {number} b */
 const kB = (b) => b / 1000;
 
 add({
@@ -197,12 +271,13 @@ add({
   floor: one(kB(bytes.floor.allJs.gzip)),
 });
 
+/** @param {number} limit @returns {Check} */
 const within = (limit) => (_a, _f, r) => (r == null ? null : r <= limit);
 add({
   section: 'First screen',
   name: 'title painted (element timing)',
   unit: 'ms',
-  app: raw.load.app.some((r) => r && !r.unavailable && r.elementTiming == null)
+  app: raw.load.app.some((r) => r && !isUnavailable(r) && r.elementTiming == null)
     ? { unavailable: 'the title has no elementtiming="intro-title"' }
     : side(raw.load.app, (r) => r.elementTiming),
   floor: side(raw.load.floor, (r) => r.elementTiming),
@@ -226,6 +301,12 @@ add({
   floor: side(raw.load.floor, (r) => r.lcp),
 });
 
+/**
+ * @param {string} name
+ * @param {keyof Lighthouse} key
+ * @param {string} unit
+ * @param {{ goal?: string, check?: Check }} [extra]
+ */
 const lh = (name, key, unit, extra = {}) =>
   add({
     section: 'Lighthouse mobile',
@@ -241,20 +322,29 @@ lh('TBT', 'tbt', 'ms');
 lh('CLS', 'cls', 'cls', { goal: '≤ 0.02', check: (a) => (a?.max == null ? null : a.max <= 0.02) });
 lh('score', 'score', 'score');
 
+/** @type {['drag' | 'swipe', string][]} */
 const GESTURES = [
   ['drag', 'introduction, 2 s drag and settle'],
   ['swipe', 'shell, swipe to sale and back'],
 ];
 for (const [key, name] of GESTURES) {
-  const pick = (f) => (r) => (r[key]?.unavailable ? null : r[key]?.[f]);
+  /** @param {FrameField} f @returns {(r: Smooth) => number | undefined | null} */
+  const pick = (f) => (r) => {
+    const recording = r[key];
+    return isUnavailable(recording) ? null : recording?.[f];
+  };
+  /** @param {(Smooth | Unavailable)[]} list @param {FrameField} f @returns {Stats | Unavailable} */
   const sideOf = (list, f) => {
     const s = side(list, pick(f));
     if (s.unavailable || s.n === undefined) {
-      const reason = list.map((r) => r?.[key]?.unavailable ?? r?.unavailable).find(Boolean);
+      const reason = list
+        .map((r) => (isUnavailable(r) ? r.unavailable : r[key]?.unavailable))
+        .find(Boolean);
       if (reason) return { unavailable: reason };
     }
     return s;
   };
+  /** @type {Check} */
   const zero = (a) => (a?.max == null ? null : a.max === 0);
   add({
     section: 'Smoothness',
@@ -292,16 +382,28 @@ for (const [key, name] of GESTURES) {
 
 // The product's push and pop against the navigation floor's: the first push on a fresh page
 // (cold), and one push and pop after a first one (warm).
+/** @param {Smooth} r @param {keyof PushPop} phase */
+const phaseOf = (r, phase) => (!r.push || isUnavailable(r.push) ? undefined : r.push[phase]);
+/** @param {keyof PushPop} phase @param {FrameField} field @returns {(r: Smooth) => number | null} */
 const navPick = (phase, field) => (r) => {
-  const m = r.push?.[phase];
-  return !m || m.unavailable ? null : m[field];
+  const m = phaseOf(r, phase);
+  return !m || isUnavailable(m) ? null : m[field];
 };
+/**
+ * @param {(Smooth | Unavailable)[]} list
+ * @param {keyof PushPop} phase
+ * @param {FrameField} field
+ * @returns {Stats | Unavailable}
+ */
 const navSide = (list, phase, field) => {
   const s = side(list, navPick(phase, field));
   if (s.n !== undefined) return s;
-  const reason = list.map((r) => r?.push?.[phase]?.unavailable ?? r?.unavailable).find(Boolean);
+  const reason = list
+    .map((r) => (isUnavailable(r) ? r.unavailable : phaseOf(r, phase)?.unavailable))
+    .find(Boolean);
   return reason ? { unavailable: reason } : s;
 };
+/** @type {[keyof PushPop, string, FrameField, string, string?, Check?][]} */
 const NAV_ROWS = [
   ['cold', 'first push: longest task', 'longestTask', 'ms', '≤ 1.2 x floor', within(1.2)],
   ['cold', 'first push: frames over 33 ms', 'over33', 'count'],
@@ -336,14 +438,21 @@ for (const [phase, name, field, unit, goal, check] of NAV_ROWS) {
   });
 }
 
+/** @param {Memory | Unavailable | undefined} result @param {MemoryField} key @returns {Side} */
 const memorySide = (result, key) =>
-  !result || result.unavailable
+  !result || isUnavailable(result)
     ? { unavailable: result?.unavailable ?? 'not measured' }
     : one(result[key]);
+/** @type {['product' | 'sort' | 'shell', string][]} */
 const CYCLES = [
   ['product', 'product push and pop'],
   ['sort', 'sort sheet open and close'],
   ['shell', 'shell in and out'],
+];
+/** @type {[MemoryField, string][]} */
+const COUNTED = [
+  ['nodesPerCycle', 'DOM nodes'],
+  ['listenersPerCycle', 'listeners'],
 ];
 for (const [key, name] of CYCLES) {
   const result = raw.memory?.[key];
@@ -375,10 +484,7 @@ for (const [key, name] of CYCLES) {
     goal: '0',
     check: (a) => (a?.median == null ? null : a.median === 0),
   });
-  for (const [field, label] of [
-    ['nodesPerCycle', 'DOM nodes'],
-    ['listenersPerCycle', 'listeners'],
-  ]) {
+  for (const [field, label] of COUNTED) {
     add({
       section: 'Memory',
       name: `${name}: ${label} per cycle`,
@@ -392,10 +498,12 @@ for (const [key, name] of CYCLES) {
 }
 
 const cd = raw.countdown;
-const cdSide = (key) =>
-  cd && !cd.unavailable && cd[key] != null
-    ? one(cd[key])
-    : { unavailable: cd?.unavailable ?? 'the tick never came' };
+/** @param {'lagMs' | 'maxAbsLagMs'} key @returns {Side} */
+const cdSide = (key) => {
+  const value = cd && !isUnavailable(cd) ? cd[key] : null;
+  if (value != null) return one(value);
+  return { unavailable: isUnavailable(cd) ? cd.unavailable : 'the tick never came' };
+};
 add({
   section: 'Countdown',
   name: `display against the clock after ${RUNS.countdownSeconds} s`,
@@ -443,9 +551,11 @@ function retainedReport() {
   const lines = [
     `Heap snapshots ${SNAPSHOT_CYCLES} cycles apart: kinds of object gaining one or more a cycle`,
   ];
-  for (const [key, name] of [...CYCLES, ['floor', 'navigation floor push and pop']]) {
+  /** @type {['product' | 'sort' | 'shell' | 'floor', string][]} */
+  const reported = [...CYCLES, ['floor', 'navigation floor push and pop']];
+  for (const [key, name] of reported) {
     const result = raw.memory?.[key];
-    if (!result || result.unavailable) {
+    if (!result || isUnavailable(result)) {
       lines.push(`- ${name}: ${result?.unavailable ?? 'not measured'}`);
       continue;
     }
