@@ -1,6 +1,14 @@
 import Fab from '@mui/material/Fab';
 import type { Theme } from '@mui/material/styles';
-import { startTransition, useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { DyContainer } from '../../../dyrene/components/container';
 import { Language } from '../../../localizations/language';
 import { useBottomClearance } from '../../../platform/bottom_clearance';
@@ -53,12 +61,13 @@ const BAR_HEIGHT = TAB_HEIGHT + 2 * BAR_PADDING;
 const FAB_SIZE = 56;
 const NOTCH_MARGIN = 4;
 
-type HighlightAction = { type: 'selected'; index: number } | { type: 'tick'; position: number };
+type HighlightAction =
+  { type: 'selected'; index: number } | { type: 'tick'; position: number; drawn: number };
 
 function highlightReducer(state: TabHighlight, action: HighlightAction): TabHighlight {
   return action.type === 'selected'
     ? tabSelected(state, action.index)
-    : positionTicked(state, action.position);
+    : positionTicked(state, action.position, action.drawn);
 }
 
 /**
@@ -96,14 +105,35 @@ function ShellPage({ outer, theme, customTheme }: ShellPageProps) {
   const rtl = useCallback(() => AppTheme.textDirection === 'rtl', []);
   useEdgeSwipeGuard(pagesArea, { count: TABS.length, position: pagerPosition, rtl });
   // The highlight follows a swipe in a transition of React's: its render is sliced between the
-  // scroll frames, instead of running in one of them.
+  // scroll frames, instead of running in one of them. A slow frame may render several ticks at
+  // once; those after the first are held back (see positionTicked) and the latest position is
+  // ticked again once the step is drawn.
+  const drawn = useRef(highlight.current);
+  const unsettledPosition = useRef<number | undefined>(undefined);
+  const tick = useCallback((position: number) => {
+    const from = drawn.current;
+    startTransition(() => dispatch({ type: 'tick', position, drawn: from }));
+  }, []);
   const onPosition = useCallback(
-    (position: number) => startTransition(() => dispatch({ type: 'tick', position })),
-    [],
+    (position: number) => {
+      unsettledPosition.current = position;
+      tick(position);
+    },
+    [tick],
   );
+  useEffect(() => {
+    drawn.current = highlight.current;
+    const position = unsettledPosition.current;
+    unsettledPosition.current = undefined;
+    if (position !== undefined) tick(position);
+  }, [highlight, tick]);
   // The controller's notification when the pages come to rest.
-  const onSettle = useCallback((page: number) => dispatch({ type: 'selected', index: page }), []);
+  const onSettle = useCallback((page: number) => {
+    unsettledPosition.current = undefined;
+    dispatch({ type: 'selected', index: page });
+  }, []);
   const selectTab = useCallback((index: number) => {
+    unsettledPosition.current = undefined;
     dispatch({ type: 'selected', index });
     pager.current?.animateTo(index);
   }, []);

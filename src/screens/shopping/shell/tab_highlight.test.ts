@@ -54,6 +54,16 @@ describe('tab highlight', () => {
     expect(tabSelected(state, 3)).toEqual({ selected: 3, current: 3 });
   });
 
+  it('holds back ticks rendered together with a step not yet drawn', () => {
+    // A slow frame renders three ticks of a slide from tab 0 to tab 3 at once: one step only.
+    const tapped = tabSelected(tabSelected(initialTabHighlight, 0), 3);
+    let s = tapped;
+    for (const v of [0.2, 0.4, 0.6]) s = positionTicked(s, v, tapped.current);
+    expect(s.current).toBe(2);
+    // Once that step is drawn, the latest position moves it on by one.
+    expect(positionTicked(s, 0.6, 2).current).toBe(1);
+  });
+
   it('keeps the same state object when nothing changes, so nothing redraws', () => {
     expect(tabSelected(initialTabHighlight, 1)).toBe(initialTabHighlight);
     expect(positionTicked(initialTabHighlight, 1.2)).toBe(initialTabHighlight);

@@ -25,8 +25,17 @@ export function tabSelected(state: TabHighlight, index: number): TabHighlight {
 /**
  * One tick of the page position v (0 to 3): once the pages are more than half way towards a
  * neighbour of the highlighted tab, the highlight moves one tab that way; at most one per tick.
+ *
+ * `drawn` is the tab on screen when the tick came. Ticks that arrive while a step is still to be
+ * drawn are rendered together with it, so they are held back: the highlight never moves two
+ * tabs in one redraw. The caller ticks again with the latest position once the step is drawn.
  */
-export function positionTicked(state: TabHighlight, position: number): TabHighlight {
+export function positionTicked(
+  state: TabHighlight,
+  position: number,
+  drawn: number = state.current,
+): TabHighlight {
+  if (state.current !== drawn) return state;
   const d = position - state.current;
   if (d > 0.5) return { ...state, current: state.current + 1 };
   if (d < -0.5) return { ...state, current: state.current - 1 };
