@@ -36,6 +36,14 @@ const openContents = (page: Page) =>
     STEP_CONTENTS,
   );
 
+/**
+ * Waits until a closed menu has left the page. A closing menu leaves the accessibility tree at
+ * once, but its layer stays over the page, taking taps, until its exit transition has run.
+ */
+async function menuLayerGone(page: Page): Promise<void> {
+  await expect(page.getByRole('menu', { includeHidden: true })).toHaveCount(0);
+}
+
 async function openOrders(page: Page): Promise<void> {
   await openCart(page);
   await cartTab(page, 1).tap();
@@ -192,6 +200,7 @@ test.describe('the order status tab', () => {
     await settled(page);
     await items.nth(1).tap();
     await expect(menu).toBeHidden();
+    await menuLayerGone(page);
     await expect(page.getByText('در حال ارسال', { exact: true })).toBeVisible();
     expect(await openContents(page)).toEqual([STEP_CONTENTS[3]]);
 
@@ -200,6 +209,7 @@ test.describe('the order status tab', () => {
     await settled(page);
     await page.touchscreen.tap(200, 800);
     await expect(menu).toBeHidden();
+    await menuLayerGone(page);
   });
 
   test('a cart opened anew shows the timeline at the fourth step again', async ({ page }) => {
