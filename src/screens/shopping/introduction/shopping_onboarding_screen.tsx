@@ -5,9 +5,9 @@ import type { ComponentType, ReactNode } from 'react';
 import { DyOnBoarding } from '../../../dyrene/components/on_boarding/on_boarding';
 import type { PageViewModel } from '../../../dyrene/components/on_boarding/on_boarding_types';
 import { DyText } from '../../../dyrene/components/text';
-import { useAfterFirstFrame } from '../../../platform/animation';
 import { useBottomClearance } from '../../../platform/bottom_clearance';
 import { withAlpha } from '../../../platform/color';
+import { useElementPainted } from '../../../platform/element_painted';
 import { lazyComponent } from '../../../platform/lazy_component';
 import { useNavigator } from '../../../platform/navigator';
 import type { NavigatorHandle } from '../../../platform/navigator';
@@ -47,10 +47,11 @@ export function loadLoginScreen(): Promise<unknown> {
   return LazyLogin.preload();
 }
 
-/** Fetches the sign-in chunk once the page has nothing else to do. */
+/** Fetches the sign-in chunk once the first picture is shown and the page has nothing else to do. */
 function usePrefetchLogin(): void {
+  const shown = useElementPainted(PICTURE_ELEMENT_TIMING);
   useEffect(() => {
-    if (LazyLogin.loaded) return;
+    if (!shown || LazyLogin.loaded) return;
     const prefetch = () => void loadLoginScreen();
     if (typeof window.requestIdleCallback === 'function') {
       const id = window.requestIdleCallback(prefetch, { timeout: 2000 });
@@ -58,11 +59,14 @@ function usePrefetchLogin(): void {
     }
     const timer = setTimeout(prefetch, 200);
     return () => clearTimeout(timer);
-  }, []);
+  }, [shown]);
 }
 
 /** Element-timing name of the first page's title, whose paint the start-up benchmark times. */
 export const TITLE_ELEMENT_TIMING = 'intro-title';
+
+/** Element-timing name of the first page's picture: what waits for the first screen waits for it. */
+const PICTURE_ELEMENT_TIMING = 'intro-picture';
 
 /**
  * The first screen: a three-page introduction in a root of its own (the toolkit's default light
@@ -216,9 +220,9 @@ function PageContent({
   illustration: string;
   title: string;
 }) {
-  const built = useBuiltAfterFirstFrame(index === 0);
-  // The pages not shown yet are built once the first screen has been drawn: their pictures do not
-  // share the network with its picture, nor their texts the first frame's layout.
+  const built = useBuiltOnceFirstPictureShown(index === 0);
+  // The pages not shown yet are built once the first screen's picture is on the screen: their
+  // pictures do not share the network with it or the font, nor their texts the first layout.
   if (!built) return null;
   return (
     <div
@@ -237,6 +241,7 @@ function PageContent({
         height={320}
         decoding="async"
         fetchPriority={index === 0 ? 'high' : undefined}
+        {...(index === 0 ? { elementtiming: PICTURE_ELEMENT_TIMING } : {})}
         draggable={false}
         // As wide as it is drawn, or as the page where that is narrower.
         style={{
@@ -262,11 +267,10 @@ function PageContent({
   );
 }
 
-/** True from the start when `first`, otherwise once the first frame has been drawn. */
-function useBuiltAfterFirstFrame(first: boolean): boolean {
-  const [built, setBuilt] = useState(first);
-  useAfterFirstFrame(() => setBuilt(true));
-  return built;
+/** True from the start when `first`, otherwise once the first page's picture has been painted. */
+function useBuiltOnceFirstPictureShown(first: boolean): boolean {
+  const shown = useElementPainted(PICTURE_ELEMENT_TIMING);
+  return first || shown;
 }
 
 /** Names the block of the text inside for the browser's element timing, before its first paint. */

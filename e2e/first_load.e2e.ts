@@ -1,0 +1,70 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+// What the first screen fetches over a slow line, and in which order.
+
+interface Timeline {
+  /** When the first page's picture was painted. */
+  pictureShown: number | null;
+  /** When each fetched file was asked for, by the last part of its path. */
+  started: Record<string, number>;
+  /** When the page's own first script had arrived. */
+  scriptArrived: number | null;
+}
+
+/** The page's resource timings and the paint of the first picture, on the page's clock. */
+function timeline(page: Page): Promise<Timeline> {
+  return page.evaluate(() => {
+    const shown = (window as unknown as { shown: number[] }).shown;
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const started: Record<string, number> = {};
+    for (const entry of entries)
+      started[new URL(entry.name).pathname.split('/').pop()!] = entry.startTime;
+    const script = entries.find((e) => /\/assets\/main-[^/]*\.js$/.test(e.name));
+    return {
+      pictureShown: shown[0] ?? null,
+      started,
+      scriptArrived: script ? script.responseEnd : null,
+    };
+  });
+}
+
+test('on a slow line the first screen gets the line first; the other pictures wait', async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  // Roughly a slow 4G line: 1.6 Mbit/s down, 150 ms latency.
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 200_000,
+    uploadThroughput: 90_000,
+  });
+  // The picture is the screen's largest element: its paint is reported as the largest paint.
+  await page.addInitScript(() => {
+    const shown: number[] = [];
+    (window as unknown as { shown: number[] }).shown = shown;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as { url: string; renderTime: number }[]) {
+        if (entry.url.endsWith('/illu-1.png')) shown.push(entry.renderTime);
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await page.goto('/');
+  await expect
+    .poll(async () => (await timeline(page)).started['illu-3.png'] ?? null, { timeout: 20_000 })
+    .not.toBeNull();
+  const { pictureShown, started, scriptArrived } = await timeline(page);
+  expect(pictureShown).not.toBeNull();
+  expect(scriptArrived).not.toBeNull();
+  // The language table is asked for with the page, long before the script that reads it is in.
+  expect(started['ar.json']).toBeLessThan(scriptArrived!);
+  // The other pages' pictures, and the sign-in screens, only once the first picture is shown.
+  for (const later of ['illu-2.png', 'illu-3.png']) {
+    expect(started[later], later).toBeGreaterThanOrEqual(pictureShown!);
+  }
+  const signIn = Object.keys(started).filter((name) => name.startsWith('account_routes-'));
+  expect(signIn.length).toBeGreaterThan(0);
+  for (const name of signIn) expect(started[name], name).toBeGreaterThanOrEqual(pictureShown!);
+});
