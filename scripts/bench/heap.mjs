@@ -98,6 +98,31 @@ export function census(snapshot) {
 }
 
 /**
+ * The bytes of a snapshot's script-heap objects, in two parts: the engine's compiled code (its
+ * "code" nodes: bytecode, machine code, feedback) and everything else. The browser's native
+ * objects are left out, as the JS heap figure leaves them out.
+ * @param {HeapSnapshot} snapshot
+ * @returns {{ code: number, other: number }}
+ */
+export function bytesByClass(snapshot) {
+  const { meta } = snapshot.snapshot;
+  const fields = meta.node_fields;
+  const width = fields.length;
+  const types = meta.node_types[0];
+  const [TYPE, SIZE] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const { nodes } = snapshot;
+  let code = 0;
+  let other = 0;
+  for (let i = 0; i < nodes.length; i += width) {
+    const type = types[nodes[i + TYPE]];
+    if (type === 'native' || type === 'synthetic') continue;
+    if (type === 'code') code += nodes[i + SIZE];
+    else other += nodes[i + SIZE];
+  }
+  return { code, other };
+}
+
+/**
  * Finds the original source of places in the page's scripts: `scripts` maps script ids to URLs
  * (Debugger.scriptParsed); a URL under the page's `base` URL is read from the build in `outDir`,
  * with its `.map` beside it.

@@ -46,7 +46,7 @@ import { serve } from './server.mjs';
  * @typedef {Exclude<Awaited<ReturnType<typeof memoryShell>>, Unavailable>} Memory
  * @typedef {Exclude<Awaited<ReturnType<typeof countdown>>, Unavailable>} Countdown
  * @typedef {'fps' | 'over33' | 'dropped' | 'longTasks' | 'longestTask'} FrameField
- * @typedef {'heapPerCycle' | 'heapPerCycleSecondHalf' | 'appKindsRetained' | 'nodesPerCycle' | 'listenersPerCycle'} MemoryField
+ * @typedef {'heapPerCycle' | 'heapPerCycleSecondHalf' | 'codePerCycle' | 'objectsPerCycle' | 'appKindsRetained' | 'nodesPerCycle' | 'listenersPerCycle'} MemoryField
  */
 
 /**
@@ -475,6 +475,22 @@ for (const [key, name] of CYCLES) {
     app: memorySide(result, 'heapPerCycleSecondHalf'),
     floor: memorySide(floor, 'heapPerCycleSecondHalf'),
   });
+  // What the heap's growth is made of, from the two snapshots: the engine still compiling the
+  // cycle's code, or objects kept.
+  add({
+    section: 'Memory',
+    name: `${name}: heap snapshots, the engine's compiled code per cycle`,
+    unit: 'B/cycle',
+    app: memorySide(result, 'codePerCycle'),
+    floor: memorySide(floor, 'codePerCycle'),
+  });
+  add({
+    section: 'Memory',
+    name: `${name}: heap snapshots, all other script objects per cycle`,
+    unit: 'B/cycle',
+    app: memorySide(result, 'objectsPerCycle'),
+    floor: memorySide(floor, 'objectsPerCycle'),
+  });
   add({
     section: 'Memory',
     name: `${name}: kinds of its own code's objects gaining one a cycle (heap snapshots)`,
@@ -611,8 +627,16 @@ change the browser and ports.
   cycles fill what lives for the page's life (the screens' code compiled, styles inserted, caches
   of first use, and the engine's optimising compiler still at work on the cycle's code): in a
   trial the product cycle grew by 60 kB a cycle over cycles 1-5, 40 kB over 6-10, 10-13 kB over
-  21-40 and 5 kB from there on, as steady as the floor's; what stays is mostly the engine's
-  compiled code and the browser's performance entries. The floor's cycle is the navigation floor's push and pop, the same
+  21-40 and 5 kB from there on; what stays is mostly the engine's compiled code and the browser's
+  performance entries. A longer trial, 200 cycles sampled every 10, shows that nothing settles
+  for good at 40: the sort sheet's cycle grew 76 kB over cycles 1-10, 7-13 kB up to cycle 70,
+  then 0-3 kB with spikes to 8 kB; the floor's 77 kB, then 2-9 kB up to cycle 70 and 0-1.4 kB from
+  cycle 90. After 200 warm-up cycles the sort sheet's cycle still adds about 950 B, 800 B of it
+  the engine's compiled code, which keeps growing as more of the cycle's functions become hot;
+  the floor has far less code to compile. So two rows split the growth between the two
+  snapshots: the engine's compiled code (the snapshot's code objects: bytecode, machine code,
+  type feedback) and all other script objects; the browser's native objects are in neither, as
+  they are not in the JS heap figure. The floor's cycle is the navigation floor's push and pop, the same
   two taps and two view transitions as the product's. Then two heap snapshots
   (\`HeapProfiler.takeHeapSnapshot\`) ${SNAPSHOT_CYCLES} cycles apart are compared by kind of object
   (constructor or function, each at its place in the source): every kind that gains one or more

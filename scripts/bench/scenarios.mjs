@@ -1,6 +1,12 @@
 // The measured scenarios. Each returns its figures, or { unavailable: reason } when the screen it
 // needs does not exist (yet), so that one missing screen never stops the run.
-import { census, retainedPerCycle, sourceResolver, takeHeapSnapshot } from './heap.mjs';
+import {
+  bytesByClass,
+  census,
+  retainedPerCycle,
+  sourceResolver,
+  takeHeapSnapshot,
+} from './heap.mjs';
 import { drag, hides, inPage, openPhone, settled, shows, sleep, tap, tapAt } from './phone.mjs';
 
 /**
@@ -375,10 +381,14 @@ async function cycles(cdp, cycle, { url, outDir }) {
   const onScript = (e) => scripts.set(e.scriptId, e.url);
   cdp.on('Debugger.scriptParsed', onScript);
   await cdp.send('Debugger.enable');
-  const first = census(await takeHeapSnapshot(cdp));
+  const firstSnapshot = await takeHeapSnapshot(cdp);
+  const first = census(firstSnapshot);
+  const firstBytes = bytesByClass(firstSnapshot);
   const snapshotError = await run(WARM_CYCLES + MEASURED_CYCLES, SNAPSHOT_CYCLES);
   if (snapshotError) return unavailable(snapshotError);
-  const second = census(await takeHeapSnapshot(cdp));
+  const secondSnapshot = await takeHeapSnapshot(cdp);
+  const second = census(secondSnapshot);
+  const secondBytes = bytesByClass(secondSnapshot);
   cdp.off('Debugger.scriptParsed', onScript);
   // Set on the measured run's middle cycle, which ran: the run had no error.
   if (!half) throw new Error('no counters half way through the measured cycles');
@@ -395,6 +405,8 @@ async function cycles(cdp, cycle, { url, outDir }) {
     heapPerCycle: slope(heap),
     heapSamples: heap,
     heapPerCycleSecondHalf: (after.heap - half.heap) / (MEASURED_CYCLES / 2),
+    codePerCycle: (secondBytes.code - firstBytes.code) / SNAPSHOT_CYCLES,
+    objectsPerCycle: (secondBytes.other - firstBytes.other) / SNAPSHOT_CYCLES,
     nodesPerCycle: per('nodes'),
     listenersPerCycle: per('listeners'),
     appKindsRetained: retained.filter((r) => r.owner === 'app').length,
