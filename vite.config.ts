@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { compileHintsPlugin } from './scripts/vite/compile_hints_plugin.ts';
 import { fontsPlugin } from './scripts/vite/fonts_plugin.ts';
 import { plainThemePlugin } from './scripts/vite/plain_theme_plugin.ts';
 import { pwaPlugin } from './scripts/vite/pwa_plugin.ts';
@@ -13,7 +14,14 @@ const EXTRA_PAGES = ['gallery.html', 'fixtures.html'];
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), plainThemePlugin(), fontsPlugin(), securityPlugin(), pwaPlugin()],
+  plugins: [
+    react(),
+    plainThemePlugin(),
+    compileHintsPlugin(),
+    fontsPlugin(),
+    securityPlugin(),
+    pwaPlugin(),
+  ],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
