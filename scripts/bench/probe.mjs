@@ -81,6 +81,7 @@
  * @property {(selector: string, text: string | null, present: boolean, timeout: number) => Promise<boolean>} waitFor
  * @property {(selector: string, text: string | null) => { x: number, y: number } | null} center
  * @property {() => Promise<void>} settled
+ * @property {(timeout: number) => Promise<boolean>} titlePainted
  */
 
 /** @typedef {BenchRecords & BenchTools} Bench */
@@ -294,6 +295,20 @@ export function probe(title) {
     const r = el.getBoundingClientRect();
     return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
   };
+
+  // Whether the title has been painted, waiting up to `timeout` ms: the harness waits through
+  // this rather than a driver's own polling, which would run its injected script on the page in
+  // the middle of the start-up that is being timed.
+  bench.titlePainted = (timeout) =>
+    new Promise((resolve) => {
+      const until = performance.now() + timeout;
+      const check = () => {
+        if (bench.title?.painted != null) resolve(true);
+        else if (performance.now() > until) resolve(false);
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
 
   // Resolves once no navigation transition, view transition or finite animation is running,
   // two frames in a row.

@@ -70,11 +70,7 @@ export async function loadOnce(browser, url) {
   const phone = await openPhone(browser, { title: TITLE });
   try {
     await phone.page.goto(url, { waitUntil: 'load' });
-    try {
-      await phone.page.waitForFunction(() => window.__bench.title?.painted != null, null, {
-        timeout: READY_MS,
-      });
-    } catch {
+    if (!(await inPage(phone.cdp, `window.__bench.titlePainted(${READY_MS})`))) {
       return unavailable('the introduction title never appeared');
     }
     // Element timing and LCP entries arrive after the paint they describe.
