@@ -272,7 +272,12 @@ add({
 });
 
 /** @param {number} limit @returns {Check} */
-const within = (limit) => (_a, _f, r) => (r == null ? null : r <= limit);
+const within = (limit) => (a, f, r) => {
+  if (r != null) return r <= limit;
+  // A floor of zero (no long task at all, say) is met by zero alone.
+  if (a?.median == null || f?.median !== 0) return null;
+  return a.median === 0;
+};
 add({
   section: 'First screen',
   name: 'title painted (element timing)',
