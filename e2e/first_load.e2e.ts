@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { onSlowLine } from './network';
 
 // What the first screen fetches over a slow line, and in which order.
 
@@ -32,15 +33,7 @@ function timeline(page: Page): Promise<Timeline> {
 test('on a slow line the first screen gets the line first; the other pictures wait', async ({
   page,
 }) => {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  // Roughly a slow 4G line: 1.6 Mbit/s down, 150 ms latency.
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: 200_000,
-    uploadThroughput: 90_000,
-  });
+  await onSlowLine(page);
   // The picture is the screen's largest element: its paint is reported as the largest paint.
   await page.addInitScript(() => {
     const shown: number[] = [];

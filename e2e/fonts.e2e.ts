@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { onSlowLine } from './network';
 
 // The app's Persian face on the first screen.
 
@@ -19,15 +20,7 @@ test('the built app preloads the sans1 face and uses it for the first screen', a
 test('the first screen does not move when its Persian face arrives over a slow network', async ({
   page,
 }) => {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  // Roughly a slow 4G line: 1.6 Mbit/s down, 150 ms latency.
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: 200_000,
-    uploadThroughput: 90_000,
-  });
+  await onSlowLine(page);
   await page.addInitScript(() => {
     const shifts: number[] = [];
     (window as unknown as { shifts: number[] }).shifts = shifts;
