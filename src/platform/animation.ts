@@ -166,6 +166,21 @@ export function useTickSource(): TickSource {
 }
 
 /**
+ * Runs `callback` once the next frame has been drawn (the frame, then the next task). Returns the
+ * cancel function.
+ */
+export function afterNextFrame(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
  * Runs `callback` once, after the first frame of the calling component has been drawn (the
  * frame, then the next task). Cancelled when the component unmounts before that.
  */
@@ -177,16 +192,9 @@ export function useAfterFirstFrame(callback: () => void): void {
   });
   useEffect(() => {
     if (done.current) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        done.current = true;
-        latest.current();
-      }, 0);
+    return afterNextFrame(() => {
+      done.current = true;
+      latest.current();
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, []);
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextFrame } from './animation';
 
 /** How long to wait for the browser's report at most: a picture that never loads is never painted. */
 export const ELEMENT_PAINTED_WAIT_MS = 1500;
@@ -38,14 +39,7 @@ export function onElementPainted(
     observer.observe({ type: 'element', buffered: true });
     stops.push(() => observer.disconnect());
   } else {
-    let nextTask: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      nextTask = setTimeout(finish, 0);
-    });
-    stops.push(() => {
-      cancelAnimationFrame(frame);
-      clearTimeout(nextTask);
-    });
+    stops.push(afterNextFrame(finish));
   }
   return () => {
     done = true;
