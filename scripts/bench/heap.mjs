@@ -56,16 +56,30 @@ export async function takeHeapSnapshot(cdp) {
 }
 
 /**
+ * How a snapshot lays out its flat node list: numbers per node, the names of the node types, and
+ * the offset of a named field within a node.
+ * @param {HeapSnapshot} snapshot
+ */
+function nodeLayout(snapshot) {
+  const { meta } = snapshot.snapshot;
+  const fields = meta.node_fields;
+  return {
+    width: fields.length,
+    types: meta.node_types[0],
+    /** @param {string} name */
+    field: (name) => fields.indexOf(name),
+  };
+}
+
+/**
  * Counts a snapshot's nodes by kind and name; a function (or an instance of one) with a place in
  * a script is counted apart for each place, which is kept as { scriptId, line, column } (0-based).
  * @param {HeapSnapshot} snapshot
  */
 export function census(snapshot) {
   const { meta } = snapshot.snapshot;
-  const fields = meta.node_fields;
-  const width = fields.length;
-  const types = meta.node_types[0];
-  const [TYPE, NAME] = [fields.indexOf('type'), fields.indexOf('name')];
+  const { width, types, field } = nodeLayout(snapshot);
+  const [TYPE, NAME] = [field('type'), field('name')];
   const { nodes, strings } = snapshot;
   /** @type {Map<number, Place>} */
   const places = new Map();
@@ -105,11 +119,8 @@ export function census(snapshot) {
  * @returns {{ code: number, other: number }}
  */
 export function bytesByClass(snapshot) {
-  const { meta } = snapshot.snapshot;
-  const fields = meta.node_fields;
-  const width = fields.length;
-  const types = meta.node_types[0];
-  const [TYPE, SIZE] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const { width, types, field } = nodeLayout(snapshot);
+  const [TYPE, SIZE] = [field('type'), field('self_size')];
   const { nodes } = snapshot;
   let code = 0;
   let other = 0;
