@@ -61,3 +61,52 @@ test('on a slow line the first screen gets the line first; the other pictures wa
   expect(signIn.length).toBeGreaterThan(0);
   for (const name of signIn) expect(started[name], name).toBeGreaterThanOrEqual(pictureShown!);
 });
+
+/** A trace event as the DevTools protocol reports it. */
+interface TraceEvent {
+  name: string;
+  ts: number;
+  args?: { data?: { documentLoaderURL?: string } };
+}
+
+test('the first screen is laid out and painted without asking the system for a font', async ({
+  page,
+}) => {
+  // Each family the page names that is not one of its own faces is matched against the system's
+  // fonts, on the first layout that needs its metrics: a round trip to the browser each time.
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as TraceEvent[])));
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['fonts', 'blink.user_timing'] },
+    transferMode: 'ReportEvents',
+  });
+  await page.addInitScript(() => {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as {
+        identifier: string;
+        renderTime: number;
+      }[])
+        if (entry.identifier === 'intro-title')
+          (window as unknown as { titlePainted: number }).titlePainted = entry.renderTime;
+    }).observe({ type: 'element', buffered: true });
+  });
+  await page.goto('/');
+  const titlePainted = await page.waitForFunction(
+    () => (window as unknown as { titlePainted?: number }).titlePainted,
+  );
+  const paintedAt = (await titlePainted.jsonValue()) as number;
+  await cdp.send('Tracing.end');
+  await complete;
+
+  const start = events.find(
+    (e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL?.startsWith('http'),
+  );
+  expect(start).toBeDefined();
+  const lookups = events.filter(
+    (e) =>
+      e.name === 'FontDataManager::onMatchFamilyStyle' && (e.ts - start!.ts) / 1000 < paintedAt,
+  );
+  expect(lookups.length).toBe(0);
+});

@@ -140,7 +140,13 @@ export function DyPagerIndicator({ viewModel }: DyPagerIndicatorProps) {
           pointerEvents: 'auto',
         }}
       >
-        <div data-skip-button="" style={{ opacity: skipOpacity(viewModel), flexShrink: 0 }}>
+        {/* The buttons' holders are flex boxes, so that a button is sized by its own box alone:
+            an inline button would stand on a line of the surrounding text style, whose font the
+            first layout would then have to look up among the system's. */}
+        <div
+          data-skip-button=""
+          style={{ display: 'flex', opacity: skipOpacity(viewModel), flexShrink: 0 }}
+        >
           {viewModel.skipButton}
         </div>
         {/* On a narrow screen the bars, shifted toward the active one, are clipped to the room
@@ -169,7 +175,10 @@ export function DyPagerIndicator({ viewModel }: DyPagerIndicatorProps) {
             ))}
           </div>
         </div>
-        <div data-done-button="" style={{ opacity: doneOpacity(viewModel), flexShrink: 0 }}>
+        <div
+          data-done-button=""
+          style={{ display: 'flex', opacity: doneOpacity(viewModel), flexShrink: 0 }}
+        >
           {viewModel.doneButton}
         </div>
       </div>
