@@ -74,7 +74,7 @@
 /**
  * The functions that probe() adds to the records, for the harness to call.
  * @typedef {object} BenchTools
- * @property {() => void} stopEntries
+ * @property {() => void} stopRecords
  * @property {() => void} startFrames
  * @property {() => FrameStats} stopFrames
  * @property {(selector: string, text: string | null) => Element | null} find
@@ -138,8 +138,13 @@ export function probe(title) {
   observe('largest-contentful-paint', bench.lcp);
   observe('paint', bench.paint);
   observe('longtask', bench.longtasks);
-  // The memory cycles measure the page, not these records: they stop before the first figure.
-  bench.stopEntries = () => {
+  // The memory cycles measure the page, not these records: they stop growing before the first
+  // figure. The countdown of a sale page kept alive below the screen in use gains a tick a
+  // second, about 60 B a cycle, as much as the page itself retains. (The view transitions are
+  // let go by settled() at every cycle.)
+  let recording = true;
+  bench.stopRecords = () => {
+    recording = false;
     for (const observer of observers.splice(0)) observer.disconnect();
   };
 
@@ -162,7 +167,7 @@ export function probe(title) {
     const text = el?.textContent ?? '';
     if (text.length > 24) return;
     const m = CLOCK.exec(text);
-    if (!m || text === lastClock) return;
+    if (!m || text === lastClock || !recording) return;
     lastClock = text;
     const at = performance.now();
     bench.countdown.push({

@@ -351,7 +351,7 @@ async function cycles(cdp, cycle, { url, outDir }) {
   };
   const warmError = await run(0, WARM_CYCLES);
   if (warmError) return unavailable(`warm-up ${warmError}`);
-  await inPage(cdp, 'window.__bench.stopEntries()');
+  await inPage(cdp, 'window.__bench.stopRecords()');
   const before = await counters(cdp);
   /** @type {Counters | undefined} */
   let half;
