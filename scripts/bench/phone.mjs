@@ -18,10 +18,17 @@ export const PHONE = { width: 390, height: 844, deviceScaleFactor: 3 };
 export const CPU_SLOWDOWN = 4;
 
 /**
+ * V8 without its compiling tiers (baseline, Maglev, TurboFan): functions run as bytecode only, so
+ * the heap holds no machine code that grows as more of a repeated cycle's functions become hot.
+ */
+export const INTERPRETER_ONLY = '--no-sparkplug --no-maglev --no-turbofan';
+
+/**
  * Starts Chromium with a DevTools port (for Lighthouse) and every outside name unresolvable.
  * @param {number} debugPort
+ * @param {{ jsFlags?: string }} [options] flags for V8
  */
-export async function launchBrowser(debugPort) {
+export async function launchBrowser(debugPort, { jsFlags } = {}) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
   const browser = await chromium.launch({
@@ -41,6 +48,7 @@ export async function launchBrowser(debugPort) {
       '--mute-audio',
       '--no-first-run',
       '--no-default-browser-check',
+      ...(jsFlags ? [`--js-flags=${jsFlags}`] : []),
     ],
   });
   return { browser, executablePath };

@@ -7,7 +7,7 @@ import os from 'node:os';
 import { join } from 'node:path';
 import { FLOOR_NAV_ROOT, ROOT, buildApp, buildFloor, firstLoad, outDirFor } from './build.mjs';
 import { lighthouseOnce } from './lighthouse.mjs';
-import { CPU_SLOWDOWN, PHONE, launchBrowser } from './phone.mjs';
+import { CPU_SLOWDOWN, INTERPRETER_ONLY, PHONE, launchBrowser } from './phone.mjs';
 import {
   isUnavailable,
   markdownTable,
@@ -33,6 +33,7 @@ import {
 import { serve } from './server.mjs';
 
 /**
+ * @typedef {import('./phone.mjs').Browser} Browser
  * @typedef {import('./report.mjs').Stats} Stats
  * @typedef {import('./report.mjs').Unavailable} Unavailable
  * @typedef {import('./report.mjs').Side} Side
@@ -57,6 +58,8 @@ import { serve } from './server.mjs';
  * @property {Record<SideName, (Lighthouse | Unavailable)[]>} lighthouse
  * @property {Record<SideName | 'floorNav', (Smooth | Unavailable)[]>} smooth
  * @property {Record<'shell' | 'product' | 'sort' | 'floor', Memory | Unavailable> | undefined} memory
+ * @property {Record<'shell' | 'product' | 'sort' | 'floor', Memory | Unavailable> | undefined} memorySettled
+ *   the same cycles with V8's compiling tiers off (INTERPRETER_ONLY)
  * @property {Countdown | Unavailable | undefined} countdown
  */
 
@@ -146,6 +149,7 @@ const raw = {
   lighthouse: { app: [], floor: [] },
   smooth: { app: [], floor: [], floorNav: [] },
   memory: undefined,
+  memorySettled: undefined,
   countdown: undefined,
 };
 // Without a browser the byte figures still stand; every measured row says why it is empty.
@@ -157,10 +161,26 @@ const { browser, executablePath } = launched;
 if (!browser) {
   const none = { unavailable: launched.error };
   raw.memory = { shell: none, product: none, sort: none, floor: none };
+  raw.memorySettled = raw.memory;
   raw.countdown = none;
   raw.load = { app: [none], floor: [none] };
   raw.lighthouse = { app: [none], floor: [none] };
   raw.smooth = { app: [none], floor: [none], floorNav: [none] };
+}
+
+/**
+ * The four memory cycles, side by side at full CPU speed: memory does not depend on speed.
+ * @param {Browser} on
+ * @returns {Promise<Record<'shell' | 'product' | 'sort' | 'floor', Memory | Unavailable>>}
+ */
+async function memoryCycles(on) {
+  const [shell, product, sort, floor] = await Promise.all([
+    attempt(() => memoryShell(on, url.app, appBuild.outDir)),
+    attempt(() => memoryProduct(on, url.app, appBuild.outDir)),
+    attempt(() => memorySort(on, url.app, appBuild.outDir)),
+    attempt(() => memoryFloor(on, url.floorNav, floorNavDir)),
+  ]);
+  return { shell, product, sort, floor };
 }
 
 if (browser)
@@ -188,22 +208,34 @@ if (browser)
       }
     }
 
-    // Memory does not depend on speed: full CPU speed, the four phones side by side.
     log(
       `memory: ${WARM_CYCLES} warm-up, ${MEASURED_CYCLES} measured and ${SNAPSHOT_CYCLES} snapshot cycles of each, side by side`,
     );
-    const [shell, product, sort, floor] = await Promise.all([
-      attempt(() => memoryShell(browser, url.app, appBuild.outDir)),
-      attempt(() => memoryProduct(browser, url.app, appBuild.outDir)),
-      attempt(() => memorySort(browser, url.app, appBuild.outDir)),
-      attempt(() => memoryFloor(browser, url.floorNav, floorNavDir)),
-    ]);
-    raw.memory = { shell, product, sort, floor };
+    raw.memory = await memoryCycles(browser);
 
     raw.countdown = await countdownDone;
   } finally {
     await browser.close().catch(() => undefined);
   }
+
+// The engine's compiled code keeps growing for hundreds of cycles as more of a cycle's functions
+// become hot (see the README): without its compiling tiers, what a cycle adds is what it keeps.
+if (browser) {
+  log('memory again, with the engine compiling nothing beyond bytecode');
+  const interpreted = await launchBrowser(DEVTOOLS_PORT + 1, { jsFlags: INTERPRETER_ONLY }).catch(
+    (error) => ({ browser: null, error: `no browser: ${error.message}` }),
+  );
+  if (interpreted.browser) {
+    try {
+      raw.memorySettled = await memoryCycles(interpreted.browser);
+    } finally {
+      await interpreted.browser.close().catch(() => undefined);
+    }
+  } else {
+    const none = { unavailable: interpreted.error ?? 'no browser' };
+    raw.memorySettled = { shell: none, product: none, sort: none, floor: none };
+  }
+}
 await servers.app.close();
 await servers.floor.close();
 const durationMs = performance.now() - started;
@@ -475,6 +507,16 @@ for (const [key, name] of CYCLES) {
   });
   add({
     section: 'Memory',
+    name: `${name}: JS heap per cycle, the engine compiling nothing beyond bytecode`,
+    unit: 'B/cycle',
+    app: memorySide(raw.memorySettled?.[key], 'heapPerCycle'),
+    floor: memorySide(raw.memorySettled?.floor, 'heapPerCycle'),
+    goal: "≤ floor's cycle",
+    check: (a, f) =>
+      a?.median == null || f?.median == null ? null : a.median <= Math.max(0, f.median),
+  });
+  add({
+    section: 'Memory',
     name: `${name}: JS heap per cycle, last 25 cycles`,
     unit: 'B/cycle',
     app: memorySide(result, 'heapPerCycleSecondHalf'),
@@ -591,7 +633,7 @@ function retainedReport() {
 }
 
 /** scripts/bench/README.md's text: how the benchmark runs and what its figures are. */
-const README_TEXT = `\`npm run bench\` (about 5 to 7 minutes; not part of \`npm test\`) builds the app and two floor
+const README_TEXT = `\`npm run bench\` (about 7 to 9 minutes; not part of \`npm test\`) builds the app and two floor
 pages of our own with the app's Vite settings (\`bench/floor/\`: the smallest React + MUI page, a
 theme, a button and one line of Persian text in "sans1"; \`bench/floor_nav/\`: the navigation
 floor, below), serves them on 127.0.0.1 and measures them side by side in one headless Chromium, alternating app and floor (A B B A ...): phone profile
@@ -641,7 +683,13 @@ change the browser and ports.
   the floor has far less code to compile. So two rows split the growth between the two
   snapshots: the engine's compiled code (the snapshot's code objects: bytecode, machine code,
   type feedback) and all other script objects; the browser's native objects are in neither, as
-  they are not in the JS heap figure. The floor's cycle is the navigation floor's push and pop, the same
+  they are not in the JS heap figure. The same cycles then run again in a second Chromium whose
+  V8 compiles nothing beyond bytecode (\`--js-flags=${INTERPRETER_ONLY}\`): no machine code
+  grows as functions become hot, so that figure is the one a cycle settles at, what it keeps. In
+  a run it was -17 B a cycle for the sort sheet and -3 B for the floor, where with the compiling
+  tiers on, in the same run, they were 6.8 kB and 4.4 kB. The probe stops its own records (the
+  countdown of a sale page kept alive below the shell's current page gained a tick a second)
+  before the first figure. The floor's cycle is the navigation floor's push and pop, the same
   two taps and two view transitions as the product's. Then two heap snapshots
   (\`HeapProfiler.takeHeapSnapshot\`) ${SNAPSHOT_CYCLES} cycles apart are compared by kind of object
   (constructor or function, each at its place in the source): every kind that gains one or more
@@ -654,7 +702,7 @@ change the browser and ports.
   from its place on the schedule set by the first tick.`;
 
 /** The main README's performance section, above the latest run's table. */
-const README_POINTER = `\`npm run bench\` (about 5 to 7 minutes; not part of \`npm test\`) measures the app against
+const README_POINTER = `\`npm run bench\` (about 7 to 9 minutes; not part of \`npm test\`) measures the app against
 floor pages of our own, side by side in one headless Chromium on the phone profile with the CPU
 slowed 4x; \`npm run bench -- --readme\` rewrites this section. The product's push and pop are set
 against the navigation floor (\`bench/floor_nav/\`: six pictured tiles and a detail view switched
