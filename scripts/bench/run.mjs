@@ -708,8 +708,10 @@ slowed 4x; \`npm run bench -- --readme\` rewrites this section. The product's pu
 against the navigation floor (\`bench/floor_nav/\`: six pictured tiles and a detail view switched
 by a view transition with one shared picture, what this browser can do here at best), cold (the
 first push on a fresh page) and warm (a push and pop after one); the heap figures are taken after
-${WARM_CYCLES} warm-up cycles, and two heap snapshots show what, if anything, of the app's own code
-stays behind each cycle (listed under the table). What each figure measures, and the options and
+${WARM_CYCLES} warm-up cycles, and again in a Chromium whose V8 compiles nothing beyond bytecode, so
+that the engine's growing machine code drops out and what a cycle keeps remains; two heap
+snapshots show what, if anything, of the app's own code stays behind each cycle (listed under
+the table). What each figure measures, and the options and
 ports: [scripts/bench/README.md](scripts/bench/README.md).`;
 
 if (args.has('--readme')) {
