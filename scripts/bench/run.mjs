@@ -633,7 +633,7 @@ function retainedReport() {
 }
 
 /** scripts/bench/README.md's text: how the benchmark runs and what its figures are. */
-const README_TEXT = `\`npm run bench\` (about 7 to 9 minutes; not part of \`npm test\`) builds the app and two floor
+const README_TEXT = `\`npm run bench\` (about 6 to 8 minutes; not part of \`npm test\`) builds the app and two floor
 pages of our own with the app's Vite settings (\`bench/floor/\`: the smallest React + MUI page, a
 theme, a button and one line of Persian text in "sans1"; \`bench/floor_nav/\`: the navigation
 floor, below), serves them on 127.0.0.1 and measures them side by side in one headless Chromium, alternating app and floor (A B B A ...): phone profile
@@ -702,7 +702,7 @@ change the browser and ports.
   from its place on the schedule set by the first tick.`;
 
 /** The main README's performance section, above the latest run's table. */
-const README_POINTER = `\`npm run bench\` (about 7 to 9 minutes; not part of \`npm test\`) measures the app against
+const README_POINTER = `\`npm run bench\` (about 6 to 8 minutes; not part of \`npm test\`) measures the app against
 floor pages of our own, side by side in one headless Chromium on the phone profile with the CPU
 slowed 4x; \`npm run bench -- --readme\` rewrites this section. The product's push and pop are set
 against the navigation floor (\`bench/floor_nav/\`: six pictured tiles and a detail view switched
