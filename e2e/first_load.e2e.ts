@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { onSlowLine } from './network';
+import { recordedEntries, recordEntries } from './performance_entries';
 
 // What the first screen fetches over a slow line, and in which order.
 
@@ -14,9 +15,11 @@ interface Timeline {
 }
 
 /** The page's resource timings and the paint of the first picture, on the page's clock. */
-function timeline(page: Page): Promise<Timeline> {
-  return page.evaluate(() => {
-    const shown = (window as unknown as { shown: number[] }).shown;
+async function timeline(page: Page): Promise<Timeline> {
+  const shown = (await recordedEntries(page, 'largest-contentful-paint'))
+    .filter((entry) => entry.url?.endsWith('/illu-1.png'))
+    .map((entry) => entry.renderTime!);
+  return page.evaluate((shown) => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const started: Record<string, number> = {};
     for (const entry of entries)
@@ -27,7 +30,7 @@ function timeline(page: Page): Promise<Timeline> {
       started,
       scriptArrived: script ? script.responseEnd : null,
     };
-  });
+  }, shown);
 }
 
 test('on a slow line the first screen gets the line first; the other pictures wait', async ({
@@ -35,15 +38,7 @@ test('on a slow line the first screen gets the line first; the other pictures wa
 }) => {
   await onSlowLine(page);
   // The picture is the screen's largest element: its paint is reported as the largest paint.
-  await page.addInitScript(() => {
-    const shown: number[] = [];
-    (window as unknown as { shown: number[] }).shown = shown;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as unknown as { url: string; renderTime: number }[]) {
-        if (entry.url.endsWith('/illu-1.png')) shown.push(entry.renderTime);
-      }
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-  });
+  await recordEntries(page, 'largest-contentful-paint');
   await page.goto('/');
   await expect
     .poll(async () => (await timeline(page)).started['illu-3.png'] ?? null, { timeout: 20_000 })
@@ -84,21 +79,13 @@ test('the first screen is laid out and painted without asking the system for a f
     traceConfig: { includedCategories: ['fonts', 'blink.user_timing'] },
     transferMode: 'ReportEvents',
   });
-  await page.addInitScript(() => {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as unknown as {
-        identifier: string;
-        renderTime: number;
-      }[])
-        if (entry.identifier === 'intro-title')
-          (window as unknown as { titlePainted: number }).titlePainted = entry.renderTime;
-    }).observe({ type: 'element', buffered: true });
-  });
+  await recordEntries(page, 'element');
   await page.goto('/');
-  const titlePainted = await page.waitForFunction(
-    () => (window as unknown as { titlePainted?: number }).titlePainted,
-  );
-  const paintedAt = (await titlePainted.jsonValue()) as number;
+  const titlePaint = async () =>
+    (await recordedEntries(page, 'element')).find((entry) => entry.identifier === 'intro-title')
+      ?.renderTime ?? null;
+  await expect.poll(titlePaint).not.toBeNull();
+  const paintedAt = (await titlePaint())!;
   await cdp.send('Tracing.end');
   await complete;
 

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { onSlowLine } from './network';
+import { recordedEntries, recordEntries } from './performance_entries';
 
 // The app's Persian face on the first screen.
 
@@ -21,21 +22,15 @@ test('the first screen does not move when its Persian face arrives over a slow n
   page,
 }) => {
   await onSlowLine(page);
-  await page.addInitScript(() => {
-    const shifts: number[] = [];
-    (window as unknown as { shifts: number[] }).shifts = shifts;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        shifts.push((entry as unknown as { value: number }).value);
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
+  await recordEntries(page, 'layout-shift');
   await page.goto('/');
   await page.evaluate(() => document.fonts.ready);
   await expect
     .poll(() => page.evaluate(() => document.fonts.check('16px sans1', 'فروشگاه')))
     .toBe(true);
-  const shift = await page.evaluate(() =>
-    (window as unknown as { shifts: number[] }).shifts.reduce((sum, v) => sum + v, 0),
+  const shift = (await recordedEntries(page, 'layout-shift')).reduce(
+    (sum, entry) => sum + entry.value!,
+    0,
   );
   // Without the preload the text first draws in a fallback face and shifts (about 0.011 here).
   expect(shift).toBeLessThan(0.001);
