@@ -47,9 +47,8 @@ export function loadLoginScreen(): Promise<unknown> {
   return LazyLogin.preload();
 }
 
-/** Fetches the sign-in chunk once the first picture is shown and the page has nothing else to do. */
-function usePrefetchLogin(): void {
-  const shown = useElementPainted(PICTURE_ELEMENT_TIMING);
+/** Fetches the sign-in chunk once the first picture is `shown` and the page has nothing else to do. */
+function usePrefetchLogin(shown: boolean): void {
   useEffect(() => {
     if (!shown || LazyLogin.loaded) return;
     const prefetch = () => void loadLoginScreen();
@@ -80,7 +79,6 @@ export function ShoppingOnboardingScreen() {
   // Rebuilt at each notification, to read the direction again.
   useAppNotifier();
   const screen = useScreenMetrics();
-  usePrefetchLogin();
 
   const navigatorRef = useRef<NavigatorHandle>(appNavigator);
   useLayoutEffect(() => {
@@ -113,13 +111,18 @@ interface OnboardingAreaProps {
 /** The page inside the nested root: the pager over the theme's background colour. */
 function OnboardingArea({ theme, onOpenLogin }: OnboardingAreaProps) {
   useBottomClearance(STRIP_CLEARANCE);
+  // The pages not shown yet are built once the first screen's picture is on the screen: their
+  // pictures do not share the network with it or the font, nor their texts the first layout.
+  // The sign-in chunk waits for it too.
+  const firstPictureShown = useElementPainted(PICTURE_ELEMENT_TIMING);
+  usePrefetchLogin(firstPictureShown);
   const pages = useMemo<PageViewModel[]>(
     () =>
       PAGES.map((page, index) => ({
         pageColor: theme.backgroundColor,
-        content: <PageContent index={index} {...page} />,
+        content: <PageContent index={index} built={index === 0 || firstPictureShown} {...page} />,
       })),
-    [theme],
+    [theme, firstPictureShown],
   );
   const skipButton = useMemo(
     () => (
@@ -213,16 +216,16 @@ function TapArea({
 /** One page's content: the illustration, the title and the paragraph, aligned to the start. */
 function PageContent({
   index,
+  built,
   illustration,
   title,
 }: {
   index: number;
+  /** False while the page waits to be built: it draws nothing. */
+  built: boolean;
   illustration: string;
   title: string;
 }) {
-  const built = useBuiltOnceFirstPictureShown(index === 0);
-  // The pages not shown yet are built once the first screen's picture is on the screen: their
-  // pictures do not share the network with it or the font, nor their texts the first layout.
   if (!built) return null;
   return (
     <div
@@ -265,12 +268,6 @@ function PageContent({
       )}
     </div>
   );
-}
-
-/** True from the start when `first`, otherwise once the first page's picture has been painted. */
-function useBuiltOnceFirstPictureShown(first: boolean): boolean {
-  const shown = useElementPainted(PICTURE_ELEMENT_TIMING);
-  return first || shown;
 }
 
 /** Names the block of the text inside for the browser's element timing, before its first paint. */
