@@ -7,6 +7,7 @@ import type { Theme } from '@mui/material/styles';
 import { prefixer } from 'stylis';
 import { rtlFlip } from './rtl_flip';
 import { usePortalContainer } from './screen_metrics';
+import type { PortalContainer } from './screen_metrics';
 import { logInsertedStyles } from './style_log';
 
 export type Direction = 'ltr' | 'rtl';
@@ -68,7 +69,7 @@ export function DirectionScope({
 function withDirection(
   theme: Theme,
   direction: Direction,
-  container: HTMLElement | undefined,
+  container: PortalContainer | undefined,
 ): Theme {
   if (!container) return theme.direction === direction ? theme : { ...theme, direction };
   const components = theme.components ?? {};

@@ -82,6 +82,28 @@ describe('DirectionScope', () => {
     expect(column?.contains(screen.getByText('dialog text'))).toBe(true);
     expect(screen.getByText('column').dataset.columnId).toBe('known');
   });
+
+  it('finds the screen column without building its content a second time', () => {
+    let renders = 0;
+    function ThemedContent() {
+      useTheme();
+      renders++;
+      return <p>content</p>;
+    }
+    render(
+      <ScreenMetricsProvider>
+        <DirectionScope direction="rtl">
+          <ThemedContent />
+          <Dialog open>
+            <p>open from the start</p>
+          </Dialog>
+        </DirectionScope>
+      </ScreenMetricsProvider>,
+    );
+    const column = document.querySelector('[data-screen-column]');
+    expect(column?.contains(screen.getByText('open from the start'))).toBe(true);
+    expect(renders).toBe(1);
+  });
 });
 
 describe('NestedRoot', () => {

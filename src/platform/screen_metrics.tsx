@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { CSSProperties, ReactNode } from 'react';
 import { SCREEN_TRANSITION_NAME } from './navigator';
@@ -30,7 +30,10 @@ const sameMetrics = (a: ScreenMetrics, b: ScreenMetrics) =>
   a.width === b.width && a.height === b.height && a.safeAreaTop === b.safeAreaTop;
 
 export const ScreenMetricsContext = createContext<ScreenMetrics | null>(null);
-const PortalContainerContext = createContext<HTMLElement | undefined>(undefined);
+/** Finds the screen column; null before the column is attached. */
+export type PortalContainer = () => HTMLElement | null;
+
+const PortalContainerContext = createContext<PortalContainer | undefined>(undefined);
 
 /** The current screen metrics; re-rendered when they change. */
 export function useScreenMetrics(): ScreenMetrics {
@@ -38,11 +41,13 @@ export function useScreenMetrics(): ScreenMetrics {
 }
 
 /**
- * The element that stands for the screen, for overlays to open in: pass it as `container` to
- * MUI's Dialog, Drawer, SwipeableDrawer and Modal (inside a DirectionScope they default to it).
- * Undefined outside a ScreenMetricsProvider and before its first commit (MUI then uses the body).
+ * Where overlays open: the element that stands for the screen, found when an overlay mounts. Pass
+ * it as `container` to MUI's Dialog, Drawer, SwipeableDrawer and Modal (inside a DirectionScope
+ * they default to it). Undefined outside a ScreenMetricsProvider (MUI then uses the body). It is
+ * the same function for the provider's whole life, so that no consumer re-renders when the
+ * column is attached.
  */
-export function usePortalContainer(): HTMLElement | undefined {
+export function usePortalContainer(): PortalContainer | undefined {
   return useContext(PortalContainerContext);
 }
 
@@ -69,8 +74,9 @@ export function ScreenMetricsProvider({
   columnStyle: extraStyle,
   children,
 }: ScreenMetricsProviderProps) {
-  const [column, setColumn] = useState<HTMLDivElement | null>(null);
-  const [probe, setProbe] = useState<HTMLDivElement | null>(null);
+  const columnRef = useRef<HTMLDivElement | null>(null);
+  const probeRef = useRef<HTMLDivElement | null>(null);
+  const [portalContainer] = useState<PortalContainer>(() => () => columnRef.current);
   const [metrics, setMetrics] = useState<ScreenMetrics>(fallback);
   const [wide, setWide] = useState(
     () => typeof window !== 'undefined' && window.innerWidth > WIDE_WINDOW,
@@ -83,6 +89,8 @@ export function ScreenMetricsProvider({
   });
 
   useLayoutEffect(() => {
+    const column = columnRef.current;
+    const probe = probeRef.current;
     if (!column || !probe) return;
     const measure = () => {
       const next: ScreenMetrics = {
@@ -108,7 +116,14 @@ export function ScreenMetricsProvider({
       window.removeEventListener('resize', measure);
       observer.disconnect();
     };
-  }, [column, probe]);
+  }, []);
+
+  // The probe is the column's first child: React attaches its ref before it runs the layout
+  // effects of the content after it, so an overlay that mounts open already finds the column.
+  const attachProbe = useCallback((probe: HTMLDivElement | null) => {
+    probeRef.current = probe;
+    columnRef.current = probe?.parentElement instanceof HTMLDivElement ? probe.parentElement : null;
+  }, []);
 
   const columnStyle: CSSProperties = {
     ...extraStyle,
@@ -135,9 +150,9 @@ export function ScreenMetricsProvider({
         background: wide ? surroundColor : undefined,
       }}
     >
-      <div ref={setColumn} data-screen-column="" style={columnStyle}>
+      <div data-screen-column="" style={columnStyle}>
         <div
-          ref={setProbe}
+          ref={attachProbe}
           aria-hidden
           style={{
             position: 'absolute',
@@ -147,7 +162,7 @@ export function ScreenMetricsProvider({
           }}
         />
         <ScreenMetricsContext.Provider value={metrics}>
-          <PortalContainerContext.Provider value={column ?? undefined}>
+          <PortalContainerContext.Provider value={portalContainer}>
             {children}
           </PortalContainerContext.Provider>
         </ScreenMetricsContext.Provider>
