@@ -51,6 +51,24 @@ describe('MyApp', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the stored theme once it is read, though the root is built before', async () => {
+    fakeStore({ theme_mode: 'dark' });
+    let notifier: AppNotifier | undefined;
+    const view = render(
+      <AppNotifierHolder create={() => (notifier = new AppNotifier())}>
+        <MyApp />
+      </AppNotifierHolder>,
+    );
+    const page = () =>
+      view.container.querySelector<HTMLElement>('[data-screen-column] [dir] > div');
+    const lightPage = page()?.style.background;
+    await act(async () => notifier?.initialized);
+    const expected = document.createElement('div');
+    expected.style.background = AppTheme.darkTheme.palette.background.default;
+    expect(page()?.style.background).toBe(expected.style.background);
+    expect(page()?.style.background).not.toBe(lightPage);
+  });
+
   it('has set right to left when its content is first built', () => {
     fakeStore({});
     const view = render(

@@ -76,9 +76,9 @@ function AppContent() {
       <NestedRoot
         theme={theme}
         direction={AppTheme.textDirection}
-        home={<ShoppingOnboardingScreen />}
+        home={HOME}
         applyToDocument
-        overlay={<UpdateNotice updates={appUpdates} />}
+        overlay={UPDATE_NOTICE}
       />
     </>
   );
@@ -101,6 +101,10 @@ function startAppUpdates(): AppUpdates {
 }
 
 const appUpdates = startAppUpdates();
+
+// Made once: a rebuild that changes neither the theme nor the direction stops at the root.
+const HOME = <ShoppingOnboardingScreen />;
+const UPDATE_NOTICE = <UpdateNotice updates={appUpdates} />;
 
 async function main() {
   watchKeyboardFocus();

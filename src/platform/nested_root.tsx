@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
@@ -35,7 +36,7 @@ export interface NestedRootProps {
  * weight 400, the theme's body text colour) and background. Re-rendering it with another
  * direction or home keeps its stack. The outermost root also provides the screen metrics.
  */
-export function NestedRoot({
+export const NestedRoot = memo(function NestedRoot({
   theme = defaultLightTheme,
   direction,
   home,
@@ -70,7 +71,7 @@ export function NestedRoot({
     </ThemeProvider>
   );
   return <OutermostScreen baseText={baseText}>{content}</OutermostScreen>;
-}
+});
 
 function OutermostScreen({ baseText, children }: { baseText: CSSProperties; children: ReactNode }) {
   const hasScreen = useHasScreenMetrics();
