@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { boxOf } from './geometry';
+import { recordedEntries, recordEntries } from './performance_entries';
 
 /** A real finger drag through the browser's touch input, in small steps. */
 async function touchDrag(page: Page, from: { x: number; y: number }, dx: number, steps = 12) {
@@ -212,17 +213,10 @@ test('the texts are "sans1" over the root’s body style: 14 px, black at 87 %',
 });
 
 test('the browser times the paint of the first title', async ({ page }) => {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as { __timed?: string[] }).__timed = seen;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        seen.push((entry as PerformanceEntry & { identifier: string }).identifier);
-    }).observe({ type: 'element', buffered: true });
-  });
+  await recordEntries(page, 'element');
   await page.goto('/');
   await expect(page.getByText('محصولات زیادی را در سرتاسر ایران پیدا کنید')).toBeVisible();
   await expect
-    .poll(() => page.evaluate(() => (window as { __timed?: string[] }).__timed))
+    .poll(async () => (await recordedEntries(page, 'element')).map((entry) => entry.identifier))
     .toContain('intro-title');
 });
