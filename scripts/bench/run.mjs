@@ -491,6 +491,10 @@ const COUNTED = [
   ['nodesPerCycle', 'DOM nodes'],
   ['listenersPerCycle', 'listeners'],
 ];
+/** A figure that may not exceed the floor's, nor zero when the floor's is below zero. @type {Check} */
+const atMostFloor = (a, f) =>
+  a?.median == null || f?.median == null ? null : a.median <= Math.max(0, f.median);
+
 for (const [key, name] of CYCLES) {
   const result = raw.memory?.[key];
   const floor = raw.memory?.floor;
@@ -502,8 +506,7 @@ for (const [key, name] of CYCLES) {
     floor: memorySide(floor, 'heapPerCycle'),
     goal: "≤ floor's cycle",
     // A floor that shrank counts as no growth.
-    check: (a, f) =>
-      a?.median == null || f?.median == null ? null : a.median <= Math.max(0, f.median),
+    check: atMostFloor,
   });
   add({
     section: 'Memory',
@@ -512,8 +515,7 @@ for (const [key, name] of CYCLES) {
     app: memorySide(raw.memorySettled?.[key], 'heapPerCycle'),
     floor: memorySide(raw.memorySettled?.floor, 'heapPerCycle'),
     goal: "≤ floor's cycle",
-    check: (a, f) =>
-      a?.median == null || f?.median == null ? null : a.median <= Math.max(0, f.median),
+    check: atMostFloor,
   });
   add({
     section: 'Memory',
