@@ -74,7 +74,7 @@ export function ScreenMetricsProvider({
   columnStyle: extraStyle,
   children,
 }: ScreenMetricsProviderProps) {
-  const columnRef = useRef<HTMLDivElement | null>(null);
+  const columnRef = useRef<HTMLElement | null>(null);
   const probeRef = useRef<HTMLDivElement | null>(null);
   const [portalContainer] = useState<PortalContainer>(() => () => columnRef.current);
   const [metrics, setMetrics] = useState<ScreenMetrics>(fallback);
@@ -122,7 +122,7 @@ export function ScreenMetricsProvider({
   // effects of the content after it, so an overlay that mounts open already finds the column.
   const attachProbe = useCallback((probe: HTMLDivElement | null) => {
     probeRef.current = probe;
-    columnRef.current = probe?.parentElement instanceof HTMLDivElement ? probe.parentElement : null;
+    columnRef.current = probe?.parentElement ?? null;
   }, []);
 
   const columnStyle: CSSProperties = {
