@@ -1,12 +1,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
-import { buildApp, buildFloor, firstLoad } from './build.mjs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIRST_LOAD_JS_BUDGET, buildApp, buildFloor, firstLoad } from './build.mjs';
 import type { FirstLoad } from './build.mjs';
-
-/** First-load JavaScript of the app may be at most this many times the floor page's. */
-const FIRST_LOAD_JS_BUDGET = 1.3;
 
 const work = mkdtempSync(join(tmpdir(), 'shop-budget-'));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
@@ -15,10 +12,13 @@ describe('first-load budget against the floor page', () => {
   let app: FirstLoad;
   let floor: FirstLoad;
 
-  it('builds both with the same settings', { timeout: 60_000 }, async () => {
+  beforeAll(async () => {
     // One after the other: the two builds share the machine, not a folder.
     app = firstLoad(await buildApp(join(work, 'app')));
     floor = firstLoad(await buildFloor(join(work, 'floor')));
+  }, 60_000);
+
+  it('measures both builds with the same settings', () => {
     // The floor is React, MUI and a face: well over 50 KB of gzip JavaScript, never empty.
     expect(floor.js.gzip).toBeGreaterThan(50_000);
     expect(app.js.files.length).toBeGreaterThan(0);

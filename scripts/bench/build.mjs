@@ -42,6 +42,9 @@ import { build, loadConfigFromFile } from 'vite';
  * @typedef {Exclude<import('vite').PluginOption, import('vite').PluginOption[] | false | null | undefined>} PluginEntry
  */
 
+/** The app's first-load JavaScript may be at most this many times the floor page's. */
+export const FIRST_LOAD_JS_BUDGET = 1.3;
+
 export const ROOT = resolve(import.meta.dirname, '../..');
 export const FLOOR_ROOT = join(ROOT, 'bench/floor');
 /** The navigation floor: a list and a detail view switched by a view transition. */

@@ -5,7 +5,15 @@
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';
-import { FLOOR_NAV_ROOT, ROOT, buildApp, buildFloor, firstLoad, outDirFor } from './build.mjs';
+import {
+  FIRST_LOAD_JS_BUDGET,
+  FLOOR_NAV_ROOT,
+  ROOT,
+  buildApp,
+  buildFloor,
+  firstLoad,
+  outDirFor,
+} from './build.mjs';
 import { lighthouseOnce } from './lighthouse.mjs';
 import { CPU_SLOWDOWN, INTERPRETER_ONLY, PHONE, launchBrowser } from './phone.mjs';
 import {
@@ -278,8 +286,8 @@ add({
   unit: 'kB',
   app: one(kB(bytes.app.js.gzip)),
   floor: one(kB(bytes.floor.js.gzip)),
-  goal: '≤ 1.3 x floor',
-  check: (_a, _f, r) => r != null && r <= 1.3,
+  goal: `≤ ${FIRST_LOAD_JS_BUDGET} x floor`,
+  check: (_a, _f, r) => r != null && r <= FIRST_LOAD_JS_BUDGET,
 });
 add({
   section: 'First load',
@@ -649,7 +657,7 @@ change the browser and ports.
 - First load: gzip bytes of what the built \`index.html\` fetches for the first screen (its module
   script and every static import and modulepreload, its style sheets, its preloaded fonts), and of
   all the build's JavaScript. Exact; \`scripts/bench/budget.test.ts\` holds the first-load
-  JavaScript to 1.3 x the floor's inside \`npm test\`.
+  JavaScript to ${FIRST_LOAD_JS_BUDGET} x the floor's inside \`npm test\`.
 - First screen: 7 cold loads each, navigation start to the introduction's first title painted
   (element timing \`intro-title\`, and a mutation observer plus the frame after it), and the
   page's own LCP. Lighthouse 12.2.3, mobile (simulated slow 4G, 4x CPU) on the phone's screen, 3
