@@ -6,17 +6,23 @@ import tseslint from 'typescript-eslint';
 
 /**
  * The layers of src/, lowest first, each with the layers it may import from. Nothing may import
- * the entries (main.tsx, the gallery, the fixtures); those may import anything.
+ * the entries (main.tsx, the gallery, the fixtures); those may import anything. The theme's shape
+ * (src/theme/shape) is a layer of its own below the kit, which draws with it; the rest of
+ * src/theme sits above the kit.
  * @type {ReadonlyArray<readonly [string, readonly string[]]>}
  */
 export const LAYERS = [
+  ['theme/shape', []],
   ['platform', []],
-  ['dyrene', ['platform']],
-  ['utils', ['platform']],
-  ['localizations', ['platform', 'dyrene', 'utils']],
-  ['theme', ['platform', 'dyrene', 'utils', 'localizations']],
-  ['extensions', ['platform', 'dyrene', 'utils', 'localizations', 'theme']],
-  ['screens', ['platform', 'dyrene', 'utils', 'localizations', 'theme', 'extensions']],
+  ['dyrene', ['theme/shape', 'platform']],
+  ['utils', ['theme/shape', 'platform']],
+  ['localizations', ['theme/shape', 'platform', 'dyrene', 'utils']],
+  ['theme', ['theme/shape', 'platform', 'dyrene', 'utils', 'localizations']],
+  ['extensions', ['theme/shape', 'platform', 'dyrene', 'utils', 'localizations', 'theme']],
+  [
+    'screens',
+    ['theme/shape', 'platform', 'dyrene', 'utils', 'localizations', 'theme', 'extensions'],
+  ],
 ];
 
 const layerZones = LAYERS.map(([layer, below]) => ({

@@ -12,6 +12,9 @@ import { SECURITY_HEADERS, securityPlugin } from './scripts/vite/security_plugin
 // which the end-to-end tests use; the production build holds the app alone.
 const EXTRA_PAGES = ['gallery.html', 'fixtures.html'];
 
+/** The index modules of src/platform's rooms and of the theme's shape. */
+const ROOM_INDEX = /\/src\/(platform\/[a-z_]+|theme\/shape)\/index\.ts$/;
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -26,6 +29,11 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     assetsInlineLimit: 0,
     rollupOptions: {
+      // A room's index only re-exports: an import through it binds to the module that holds the
+      // export, so each module lands in the chunk of the code that uses it.
+      treeshake: {
+        moduleSideEffects: (id: string) => (ROOM_INDEX.test(id) ? false : undefined),
+      },
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
         ...(mode === 'e2e'

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Translator } from './localizations/translator';
-import { setPreferencesSource } from './platform/preferences';
+import { setPreferencesSource } from './platform/app';
 import { AppNotifier, AppNotifierHolder } from './theme/app_notifier';
 import { AppTheme } from './theme/app_theme';
 import { lightCustomTheme } from './theme/custom_theme';

@@ -1,9 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useState, useSyncExternalStore } from 'react';
-import type { AppUpdates } from './platform/app_update';
-import { useBottomClearanceInView } from './platform/bottom_clearance';
-import { withAlpha } from './platform/color';
+import type { AppUpdates } from './platform/app';
+import { useBottomClearanceInView } from './platform/screen';
+import { withAlpha } from './theme/shape';
 import { AppTheme } from './theme/app_theme';
 
 export const UPDATE_READY_TEXT = 'نسخهٔ تازه‌ای آماده است';

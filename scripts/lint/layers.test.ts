@@ -16,6 +16,9 @@ describe('import boundaries', () => {
   it.each([
     ['src/platform/probe.ts', "export { AppTheme } from '../theme/app_theme';"],
     ['src/platform/probe.ts', "export { DyText } from '../dyrene/components/text';"],
+    ['src/platform/probe.ts', "export { argb } from '../theme/shape';"],
+    ['src/theme/shape/probe.ts', "export { DyText } from '../../dyrene/components/text';"],
+    ['src/theme/shape/probe.ts', "export { AppTheme } from '../app_theme';"],
     ['src/dyrene/probe.ts', "export { AppTheme } from '../theme/app_theme';"],
     ['src/dyrene/components/probe.ts', "export { Language } from '../../localizations/language';"],
     ['src/localizations/probe.ts', "export { AppTheme } from '../theme/app_theme';"],
@@ -28,8 +31,10 @@ describe('import boundaries', () => {
   });
 
   it.each([
-    ['src/platform/probe.ts', "export { argb } from './color';"],
-    ['src/dyrene/probe.ts', "export { argb } from '../platform/color';"],
+    ['src/platform/probe.ts', "export { Pager } from './gestures';"],
+    ['src/theme/shape/probe.ts', "export { argb } from './color';"],
+    ['src/dyrene/probe.ts', "export { argb } from '../theme/shape';"],
+    ['src/dyrene/probe.ts', "export { Navigator } from '../platform/navigation';"],
     ['src/theme/probe.ts', "export { Language } from '../localizations/language';"],
     ['src/screens/probe.ts', "export { IconExtension } from '../extensions/icon_extension';"],
     [

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPreferencesSource } from '../platform/preferences';
+import { setPreferencesSource } from '../platform/app';
 import { AppTheme } from '../theme/app_theme';
 import { Language, languageCodeOf } from './language';
 import { Translator } from './translator';

@@ -1,4 +1,4 @@
-import { getPreferences } from '../platform/preferences';
+import { getPreferences } from '../platform/app';
 import { DyAppTheme } from '../dyrene/themes/app_theme';
 import { Translator } from './translator';
 

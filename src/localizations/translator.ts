@@ -1,4 +1,4 @@
-import { readAssetText } from '../platform/asset_reader';
+import { readAssetText } from '../platform/app';
 import type { Language } from './language';
 
 /** Loads translation tables from assets/lang/<code>.json. */

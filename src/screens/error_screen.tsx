@@ -1,8 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { ThemeProvider } from '@mui/material/styles';
 import { DyText } from '../dyrene/components/text';
-import { withAlpha } from '../platform/color';
-import type { ErrorScreenProps } from '../platform/error_boundary';
+import { withAlpha } from '../theme/shape';
+import type { ErrorScreenProps } from '../platform/loading';
 import { AppTheme } from '../theme/app_theme';
 import { ScreenFrame } from './screen_frame';
 import { SANS1 } from '../dyrene/themes/text_style';

@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 import type { TextDirection } from '../dyrene/themes/app_theme';
 import { DyAppTheme } from '../dyrene/themes/app_theme';
 import { Language } from '../localizations/language';
-import { getPreferences } from '../platform/preferences';
+import { getPreferences } from '../platform/app';
 import { AppTheme } from './app_theme';
 import { toThemeType } from './theme_type';
 import type { ThemeType } from './theme_type';

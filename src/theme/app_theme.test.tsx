@@ -17,7 +17,7 @@ import type { Theme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DyAppTheme, DyAppThemeType } from '../dyrene/themes/app_theme';
-import { argb } from '../platform/color';
+import { argb } from './shape';
 import { AppTheme } from './app_theme';
 import { darkCustomTheme, lightCustomTheme } from './custom_theme';
 import { ThemeType } from './theme_type';

@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import '../platform/theme_record';
+import './shape';
 import type { TextDirection } from '../dyrene/themes/app_theme';
 import { DyAppTheme, DyAppThemeType } from '../dyrene/themes/app_theme';
 import { DyTextStyle, ibmPlexSans, KIT_FONT_WEIGHTS } from '../dyrene/themes/text_style';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { alphaOf } from '../platform/color';
+import { alphaOf } from './shape';
 import { AppTheme } from './app_theme';
 import { blackInk } from './ink';
 

@@ -1,5 +1,5 @@
-import { argb } from '../platform/color';
-import type { ThemeRecordValues } from '../platform/theme_record';
+import { argb } from './shape';
+import type { ThemeRecordValues } from './shape';
 
 /** Colours of one toggle kind (check box, radio) that apply in every state. */
 export interface ToggleColors {

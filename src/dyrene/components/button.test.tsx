@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { alphaOf, withAlpha } from '../../platform/color';
+import { alphaOf, withAlpha } from '../../theme/shape';
 import { AppTheme } from '../../theme/app_theme';
 import { DySpacing } from '../utils/spacing';
 import { DyButton, elevationFor } from './button';

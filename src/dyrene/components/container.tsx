@@ -1,6 +1,6 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import type { EdgeInsets } from '../../platform/edge_insets';
-import { marginCss, paddingCss } from '../../platform/edge_insets';
+import type { EdgeInsets } from '../../theme/shape';
+import { marginCss, paddingCss } from '../../theme/shape';
 import { DyAppTheme } from '../themes/app_theme';
 import './container.css';
 

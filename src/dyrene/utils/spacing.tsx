@@ -1,5 +1,5 @@
-import type { EdgeInsets } from '../../platform/edge_insets';
-import type { ScreenMetrics } from '../../platform/screen_metrics';
+import type { EdgeInsets } from '../../theme/shape';
+import type { ScreenMetrics } from '../../platform/screen';
 
 const insets = (left: number, top: number, right: number, bottom: number): EdgeInsets => ({
   left,

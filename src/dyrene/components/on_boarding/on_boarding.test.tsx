@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnimationController, TickSource } from '../../../platform/animation';
-import { argb, withAlpha } from '../../../platform/color';
+import { AnimationController, TickSource } from '../../../platform/motion';
+import { argb, withAlpha } from '../../../theme/shape';
 import { DyPageDraggerState } from './animation_gesture/page_dragger';
 import type { AnimationControllerFactory } from './animation_gesture/page_dragger';
 import type { PageViewModel, SlideUpdate } from './on_boarding_types';

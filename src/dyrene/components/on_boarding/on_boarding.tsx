@@ -1,6 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { AnimationController, useTickSource } from '../../../platform/animation';
+import { AnimationController, useTickSource } from '../../../platform/motion';
 import { AnimatedPageDragger, DyPageDragger } from './animation_gesture/page_dragger';
 import type { AnimationControllerFactory } from './animation_gesture/page_dragger';
 import { DyPageReveal } from './animation_gesture/page_reveal';
@@ -9,7 +9,7 @@ import { DyPagerIndicator } from './ui/pager_indicator';
 import { SlideDirection, TransitionGoal, UpdateType } from './on_boarding_types';
 import type { PageViewModel, SlideUpdate, SlideUpdateSink } from './on_boarding_types';
 import { DySinglePage } from './ui/pages';
-import { motionDuration } from '../../../platform/reduced_motion';
+import { motionDuration } from '../../../platform/motion';
 
 /**
  * A queue of slide updates with one reader. Updates are delivered in the order posted, each in a

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DyAppTheme } from '../../../dyrene/themes/app_theme';
-import { Navigator } from '../../../platform/navigator';
+import { Navigator } from '../../../platform/navigation';
 import { AppTheme } from '../../../theme/app_theme';
 import { ACCOUNT_ROUTES } from './account_routes';
 import { SAMPLE_EMAIL } from './shopping_login_screen';

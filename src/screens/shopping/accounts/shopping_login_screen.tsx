@@ -3,8 +3,8 @@ import { DyButton } from '../../../dyrene/components/button';
 import { DyContainer } from '../../../dyrene/components/container';
 import { DyText } from '../../../dyrene/components/text';
 import { DySpacing } from '../../../dyrene/utils/spacing';
-import { withAlpha } from '../../../platform/color';
-import { useNavigator } from '../../../platform/navigator';
+import { withAlpha } from '../../../theme/shape';
+import { useNavigator } from '../../../platform/navigation';
 import { AppTheme } from '../../../theme/app_theme';
 import {
   AccountField,

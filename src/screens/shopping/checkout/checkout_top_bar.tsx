@@ -4,7 +4,7 @@ import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { IconData } from '../../../platform/icons';
 import { Icon } from '../../../platform/icons';
-import { useScreenMetrics } from '../../../platform/screen_metrics';
+import { useScreenMetrics } from '../../../platform/screen';
 
 /** Settings of the cart and checkout top bar. */
 export interface CheckoutTopBarProps {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { DyText } from '../../../dyrene/components/text';
-import { argb, withAlpha } from '../../../platform/color';
+import { argb, withAlpha } from '../../../theme/shape';
 import { Icon, mdi } from '../../../platform/icons';
 import { SANS1 } from '../../../dyrene/themes/text_style';
 

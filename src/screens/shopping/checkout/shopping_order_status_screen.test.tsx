@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { resetBackStack } from '../../../platform/back_layer';
+import { resetBackStack } from '../../../platform/layers';
 import { AppTheme } from '../../../theme/app_theme';
 import { ORDER_STEPS, ShoppingOrderStatusScreen } from './shopping_order_status_screen';
 

@@ -6,11 +6,11 @@ import Stepper from '@mui/material/Stepper';
 import type { Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { DyText } from '../../../dyrene/components/text';
-import { argb } from '../../../platform/color';
+import { argb } from '../../../theme/shape';
 import { Icon, mdi } from '../../../platform/icons';
 import { bodyTextCss } from '../../screen_frame';
 import { SANS1 } from '../../../dyrene/themes/text_style';
-import { READER_ONLY } from '../../../platform/reader_only';
+import { READER_ONLY } from '../../../platform/styles';
 
 /** One step of an order's status timeline. */
 export interface TimelineStep {

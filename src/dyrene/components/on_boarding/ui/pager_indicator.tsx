@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { withAlpha } from '../../../../platform/color';
+import { withAlpha } from '../../../../theme/shape';
 import type { PageBubbleViewModel, PagerIndicatorViewModel } from '../on_boarding_types';
 
 /** Width, in logical pixels, that one page's bar takes in the row, gap included. */

@@ -2,10 +2,10 @@ import { memo, useState } from 'react';
 import { DyContainer } from '../../../../dyrene/components/container';
 import { DyText } from '../../../../dyrene/components/text';
 import { DySpacing } from '../../../../dyrene/utils/spacing';
-import { argb } from '../../../../platform/color';
-import type { NavigatorHandle } from '../../../../platform/navigator';
-import { useScreenMetrics } from '../../../../platform/screen_metrics';
-import { SharedElement } from '../../../../platform/shared_element';
+import { argb } from '../../../../theme/shape';
+import type { NavigatorHandle } from '../../../../platform/navigation';
+import { useScreenMetrics } from '../../../../platform/screen';
+import { SharedElement } from '../../../../platform/navigation';
 import { AppTheme } from '../../../../theme/app_theme';
 import { Generator } from '../../../../utils/generator';
 import { priceText } from '../../product/product_format';
@@ -14,7 +14,7 @@ import { countdownText, useCountdown } from './sale_countdown';
 import { ShoppingProductScreen } from '../../product/shopping_product_screen';
 import { TabPageScroller } from '../tab_page_scroller';
 import { SANS1, SANS1_BOLD } from '../../../../dyrene/themes/text_style';
-import { READER_ONLY } from '../../../../platform/reader_only';
+import { READER_ONLY } from '../../../../platform/styles';
 
 /** One offer of the sale page. */
 export interface SaleOffer {

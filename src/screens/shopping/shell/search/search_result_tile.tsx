@@ -1,10 +1,10 @@
 import { DyContainer } from '../../../../dyrene/components/container';
 import { DyStarRating } from '../../../../dyrene/components/star_rating';
 import { DyText } from '../../../../dyrene/components/text';
-import { argb, withAlpha } from '../../../../platform/color';
+import { argb, withAlpha } from '../../../../theme/shape';
 import { Icon, mdi } from '../../../../platform/icons';
-import type { NavigatorHandle } from '../../../../platform/navigator';
-import { SharedElement } from '../../../../platform/shared_element';
+import type { NavigatorHandle } from '../../../../platform/navigation';
+import { SharedElement } from '../../../../platform/navigation';
 import { AppTheme } from '../../../../theme/app_theme';
 import { Generator } from '../../../../utils/generator';
 import { priceText, ratingText } from '../../product/product_format';

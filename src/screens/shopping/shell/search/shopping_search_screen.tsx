@@ -6,23 +6,19 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { DyContainer } from '../../../../dyrene/components/container';
 import { DyText } from '../../../../dyrene/components/text';
 import { DySpacing } from '../../../../dyrene/utils/spacing';
-import { useBackLayer } from '../../../../platform/back_layer_control';
-import { withAlpha } from '../../../../platform/color';
-import { paddingCss } from '../../../../platform/edge_insets';
-import { holdBackFirstTouchMove } from '../../../../platform/first_touch_move';
+import { useBackLayer } from '../../../../platform/layers';
+import { withAlpha } from '../../../../theme/shape';
+import { paddingCss } from '../../../../theme/shape';
+import { holdBackFirstTouchMove } from '../../../../platform/gestures';
 import { Icon, mdi } from '../../../../platform/icons';
-import {
-  HINT_IN_PAGE_DIRECTION,
-  pageStartAligned,
-  TYPED_DIR,
-} from '../../../../platform/latin_field';
-import type { NavigatorHandle } from '../../../../platform/navigator';
-import { useScreenMetrics } from '../../../../platform/screen_metrics';
+import { HINT_IN_PAGE_DIRECTION, pageStartAligned, TYPED_DIR } from '../../../../platform/styles';
+import type { NavigatorHandle } from '../../../../platform/navigation';
+import { useScreenMetrics } from '../../../../platform/screen';
 import {
   useKeyboardOverlayWhileFocused,
   useKeyboardProofHeight,
-} from '../../../../platform/virtual_keyboard';
-import { fontStack } from '../../../../platform/text_style';
+} from '../../../../platform/screen';
+import { fontStack } from '../../../../theme/shape';
 import { blackInk, SCRIM } from '../../../../theme/ink';
 import { AppTheme } from '../../../../theme/app_theme';
 import { ScreenFrame } from '../../../screen_frame';

@@ -6,8 +6,8 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { prefixer } from 'stylis';
 import { rtlFlip } from './rtl_flip';
-import { usePortalContainer } from './screen_metrics';
-import type { PortalContainer } from './screen_metrics';
+import { usePortalContainer } from '../screen/screen_metrics';
+import type { PortalContainer } from '../screen/screen_metrics';
 import { logInsertedStyles } from './style_log';
 
 export type Direction = 'ltr' | 'rtl';

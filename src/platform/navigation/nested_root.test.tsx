@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Box, Dialog } from '@mui/material';
 import { createTheme, useTheme } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BackStack, resetBackStack, windowHistoryPort } from './back_layer';
-import { DirectionScope } from './direction';
+import { BackStack, resetBackStack, windowHistoryPort } from '../layers/back_layer';
+import { DirectionScope } from '../styles/direction';
 import { NestedRoot } from './nested_root';
 import { useNavigator } from './navigator';
-import { ScreenMetricsProvider, usePortalContainer } from './screen_metrics';
+import { ScreenMetricsProvider, usePortalContainer } from '../screen/screen_metrics';
 
 beforeEach(() => {
   // Each test starts as on a fresh page: no entry of an earlier test's stack to go back past.

@@ -2,7 +2,7 @@ import { StrictMode, useState } from 'react';
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BackStack, openBackLayer, resetBackStack, windowHistoryPort } from './back_layer';
+import { BackStack, openBackLayer, resetBackStack, windowHistoryPort } from '../layers/back_layer';
 import { Navigator, useNavigator, useOuterNavigator, useScreenActive } from './navigator';
 import type { NavigatorHandle } from './navigator';
 

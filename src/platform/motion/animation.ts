@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useScreenActive } from './navigator';
+import { useScreenActive } from '../navigation/navigator';
 
 /** A function called with the frame's time stamp (milliseconds, as `performance.now()`). */
 export type TickListener = (now: number) => void;

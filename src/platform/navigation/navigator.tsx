@@ -12,10 +12,10 @@ import {
 } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { openBackLayer } from './back_layer';
-import { ErrorBoundary } from './error_boundary';
+import { openBackLayer } from '../layers/back_layer';
+import { ErrorBoundary } from '../loading/error_boundary';
 import { beginFlight, newScopeTags, SharedElementScopeProvider } from './shared_element';
-import { prefersReducedMotion } from './reduced_motion';
+import { prefersReducedMotion } from '../motion/reduced_motion';
 
 /**
  * A handle on one navigation stack. Screens hand it on as their "navigation context": a screen

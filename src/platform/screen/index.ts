@@ -1,0 +1,18 @@
+/** The screen's size and what takes from it: metrics, bottom clearance, the virtual keyboard. */
+export { useBottomClearance, useBottomClearanceInView } from './bottom_clearance';
+export {
+  COLUMN_WIDTH,
+  ScreenMetricsContext,
+  ScreenMetricsProvider,
+  WIDE_WINDOW,
+  useHasScreenMetrics,
+  usePortalContainer,
+  useScreenMetrics,
+} from './screen_metrics';
+export type { PortalContainer, ScreenMetrics, ScreenMetricsProviderProps } from './screen_metrics';
+export {
+  keyboardProofHeight,
+  overlayKeyboard,
+  useKeyboardOverlayWhileFocused,
+  useKeyboardProofHeight,
+} from './virtual_keyboard';
