@@ -1,13 +1,9 @@
 /** Screens on a stack: the navigator, nested roots, and pictures that fly between screens. */
-export {
-  Navigator,
-  PAGE_TRANSITION_MS,
-  SCREEN_TRANSITION_NAME,
-  useNavigator,
-  useOuterNavigator,
-  useScreenActive,
-} from './navigator';
-export type { NavigatorHandle, NavigatorProps } from './navigator';
+export { Navigator } from './navigator';
+export type { NavigatorProps } from './navigator';
+export { useNavigator, useOuterNavigator, useScreenActive } from './navigator_context';
+export type { NavigatorHandle } from './navigator_context';
+export { PAGE_TRANSITION_MS, SCREEN_TRANSITION_NAME } from './page_transition';
 export { NestedRoot, defaultLightTheme } from './nested_root';
 export type { NestedRootProps } from './nested_root';
 export {

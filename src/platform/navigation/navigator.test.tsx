@@ -3,8 +3,9 @@ import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BackStack, openBackLayer, resetBackStack, windowHistoryPort } from '../layers/back_layer';
-import { Navigator, useNavigator, useOuterNavigator, useScreenActive } from './navigator';
-import type { NavigatorHandle } from './navigator';
+import { Navigator } from './navigator';
+import { useNavigator, useOuterNavigator, useScreenActive } from './navigator_context';
+import type { NavigatorHandle } from './navigator_context';
 
 // jsdom's events are untrusted; treat every open as coming from a tap.
 beforeEach(() => {

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BackStack, resetBackStack, windowHistoryPort } from '../layers/back_layer';
 import { DirectionScope } from '../styles/direction';
 import { NestedRoot } from './nested_root';
-import { useNavigator } from './navigator';
+import { useNavigator } from './navigator_context';
 import { ScreenMetricsProvider, usePortalContainer } from '../screen/screen_metrics';
 
 beforeEach(() => {
