@@ -54,7 +54,7 @@ test.describe('kit texts', () => {
         `${size}px`,
         `${weight}`,
         spacing === 0 ? 'normal' : `${spacing}px`,
-        '"IBM Plex Sans", sans1, "sans1 fallback", sans-serif',
+        '"IBM Plex Sans", sans1, "sans1 Noto Naskh Arabic", "sans1 Noto Sans Arabic", "sans1 DejaVu Sans", "sans1 fallback", sans-serif',
       ]),
     );
   });
@@ -88,7 +88,8 @@ test.describe('kit texts', () => {
       expect(
         await css(text, ['font-family', 'font-size', 'font-weight', 'color', 'letter-spacing']),
       ).toEqual({
-        'font-family': 'sans1, "sans1 fallback", sans-serif',
+        'font-family':
+          'sans1, "sans1 Noto Naskh Arabic", "sans1 Noto Sans Arabic", "sans1 DejaVu Sans", "sans1 fallback", sans-serif',
         'font-size': '14px',
         'font-weight': '400',
         color: colours.body,

@@ -68,7 +68,9 @@ test.describe('search field', () => {
       });
       expect(atRest.height).toBeLessThanOrEqual(48);
       // The family with the kit's metric-matched fallback face, as every other text has it.
-      expect(atRest.family).toBe('sans1, "sans1 fallback", sans-serif');
+      expect(atRest.family).toBe(
+        'sans1, "sans1 Noto Naskh Arabic", "sans1 Noto Sans Arabic", "sans1 DejaVu Sans", "sans1 fallback", sans-serif',
+      );
       expect(atRest.hint).toBe(hint);
       expect(atRest.caret).toBe(caret);
       await root.hover();

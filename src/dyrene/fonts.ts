@@ -1,3 +1,5 @@
 // The kit's self-hosted font faces: IBM Plex Sans, ABeeZee, Abel and the Persian family "sans1"
-// (see fonts.css). Imported once by each page's entry, before anything is drawn.
+// (see fonts.css), and the system faces that stand in for "sans1" until it has arrived
+// (fonts_fallback.css). Imported once by each page's entry, before anything is drawn.
 import './fonts.css';
+import './fonts_fallback.css';

@@ -46,7 +46,9 @@ describe('DyText', () => {
       expect(css.fontSize).toBe(size);
       expect(css.fontWeight).toBe(weight);
       expect(css.letterSpacing).toBe(ls);
-      expect(css.fontFamily).toBe('"IBM Plex Sans", "sans1", "sans1 fallback", sans-serif');
+      expect(css.fontFamily).toBe(
+        '"IBM Plex Sans", "sans1", "sans1 Noto Naskh Arabic", "sans1 Noto Sans Arabic", "sans1 DejaVu Sans", "sans1 fallback", sans-serif',
+      );
       expect(css.color).toBe(light().onBackground);
       expect(css.textDecoration).toBe('none');
       expect(css.lineHeight).toBe('normal');
@@ -78,7 +80,9 @@ describe('DyText', () => {
       />,
     );
     const css = styleOf('x');
-    expect(css.fontFamily).toBe('"sans1", "sans1 fallback", sans-serif');
+    expect(css.fontFamily).toBe(
+      '"sans1", "sans1 Noto Naskh Arabic", "sans1 Noto Sans Arabic", "sans1 DejaVu Sans", "sans1 fallback", sans-serif',
+    );
     for (const property of [
       'fontSize',
       'fontWeight',

@@ -4,7 +4,8 @@ import { fontStack, textStyleToCss } from './text_style';
 describe('textStyleToCss', () => {
   it('declares only what the style sets, so the rest is inherited', () => {
     expect(textStyleToCss({ fontFamily: 'sans1' })).toEqual({
-      fontFamily: '"sans1", "sans1 fallback", sans-serif',
+      fontFamily:
+        '"sans1", "sans1 Noto Naskh Arabic", "sans1 Noto Sans Arabic", "sans1 DejaVu Sans", "sans1 fallback", sans-serif',
     });
     expect(textStyleToCss({})).toEqual({});
   });
@@ -22,7 +23,8 @@ describe('textStyleToCss', () => {
         decoration: 'lineThrough',
       }),
     ).toEqual({
-      fontFamily: '"IBM Plex Sans", "sans1", "sans1 fallback", sans-serif',
+      fontFamily:
+        '"IBM Plex Sans", "sans1", "sans1 Noto Naskh Arabic", "sans1 Noto Sans Arabic", "sans1 DejaVu Sans", "sans1 fallback", sans-serif',
       fontSize: 16,
       fontWeight: 400,
       color: 'rgb(1, 2, 3)',
@@ -34,7 +36,11 @@ describe('textStyleToCss', () => {
   });
 
   it('lets Persian text in any Latin family fall back to "sans1"', () => {
-    expect(fontStack('Abel')).toBe('"Abel", "sans1", "sans1 fallback", sans-serif');
-    expect(fontStack('sans1')).toBe('"sans1", "sans1 fallback", sans-serif');
+    expect(fontStack('Abel')).toBe(
+      '"Abel", "sans1", "sans1 Noto Naskh Arabic", "sans1 Noto Sans Arabic", "sans1 DejaVu Sans", "sans1 fallback", sans-serif',
+    );
+    expect(fontStack('sans1')).toBe(
+      '"sans1", "sans1 Noto Naskh Arabic", "sans1 Noto Sans Arabic", "sans1 DejaVu Sans", "sans1 fallback", sans-serif',
+    );
   });
 });

@@ -37,8 +37,21 @@ export function textStyleToCss(style: TextStyle): CSSProperties {
   return css;
 }
 
+/**
+ * The packaged Persian family, then the system faces drawn in its room until it has arrived (see
+ * src/dyrene/fonts_fallback.css), each scaled to its widths and given its line metrics.
+ */
+export const PERSIAN_FAMILIES = [
+  'sans1',
+  'sans1 Noto Naskh Arabic',
+  'sans1 Noto Sans Arabic',
+  'sans1 DejaVu Sans',
+  'sans1 fallback',
+] as const;
+
+const PERSIAN_STACK = `${PERSIAN_FAMILIES.map((name) => `"${name}"`).join(', ')}, sans-serif`;
+
 /** Persian text in a Latin family falls back to the packaged Persian family, never to the system's. */
 export function fontStack(family: string): string {
-  const persian = '"sans1", "sans1 fallback", sans-serif';
-  return family === 'sans1' ? persian : `"${family}", ${persian}`;
+  return family === 'sans1' ? PERSIAN_STACK : `"${family}", ${PERSIAN_STACK}`;
 }
