@@ -19,9 +19,10 @@ afterEach(async () => {
 });
 
 describe('pwa plugin pieces', () => {
-  it('lists built files with forward slashes, leaving out maps, dev pages and the worker', async () => {
+  it('lists built files with forward slashes, leaving out maps, dev pages, the worker and what only others read', async () => {
     dir = await mkdtemp(join(tmpdir(), 'pwa-'));
     await mkdir(join(dir, 'assets', 'lang'), { recursive: true });
+    await mkdir(join(dir, 'install'), { recursive: true });
     for (const file of [
       'index.html',
       'gallery.html',
@@ -30,6 +31,8 @@ describe('pwa plugin pieces', () => {
       'assets/index-abc.js',
       'assets/index-abc.js.map',
       'assets/lang/ar.json',
+      'install/narrow.png',
+      'robots.txt',
     ]) {
       await writeFile(join(dir, file), file);
     }

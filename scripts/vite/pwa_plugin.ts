@@ -6,8 +6,16 @@ import type { Plugin, ResolvedConfig } from 'vite';
 /** The service worker's file name, beside index.html. */
 export const SERVICE_WORKER_FILE = 'sw.js';
 
-// Development pages of the e2e build and source maps are not part of the installed app.
-const LEFT_OUT = [/\.map$/, /^gallery\.html$/, /^fixtures\.html$/, /^sw\.js$/];
+// Development pages of the e2e build and source maps are not part of the installed app, nor are
+// what only others read: the install dialog's screenshots and robots.txt.
+const LEFT_OUT = [
+  /\.map$/,
+  /^gallery\.html$/,
+  /^fixtures\.html$/,
+  /^sw\.js$/,
+  /^install\//,
+  /^robots\.txt$/,
+];
 
 /** Every file under `dir`, as paths relative to it with forward slashes, sorted. */
 export async function listFiles(dir: string): Promise<string[]> {
