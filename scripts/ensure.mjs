@@ -10,7 +10,42 @@ export function run(command) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+/**
+ * The Node.js lines this project supports, each from its first good release; the last one and
+ * every line after it. package.json's `engines` says the same (a unit test keeps them equal).
+ */
+export const NODE_LINES = [
+  { major: 22, minor: 12 },
+  { major: 24, minor: 0 },
+  { major: 26, minor: 0 },
+];
+
+/** Whether a Node.js version ("v22.12.0" or "22.12.0") lies on a supported line. */
+/** @param {string} version */
+export function nodeSupported(version) {
+  const [major, minor] = version.replace(/^v/, '').split('.').map(Number);
+  const last = NODE_LINES[NODE_LINES.length - 1];
+  if (major > last.major) return true;
+  const line = NODE_LINES.find((entry) => entry.major === major);
+  return line !== undefined && minor >= line.minor;
+}
+
+/** The supported lines in words, for the README and the reminder below. */
+export const NODE_LINES_TEXT = NODE_LINES.map(({ major, minor }, i) => {
+  if (i === NODE_LINES.length - 1) return `${major} or later`;
+  return minor ? `${major} from ${major}.${minor}` : `${major}`;
+}).join(', ');
+
+/** A reminder, not a stop: the checks still run on an older Node.js, but nobody keeps them working there. */
+export function remindOfNodeLine(version = process.version) {
+  if (nodeSupported(version)) return;
+  console.warn(
+    `Node.js ${version} is not on a supported line (${NODE_LINES_TEXT}): it may still work, but move to one of those.`,
+  );
+}
+
 export function ensureNodeModules() {
+  remindOfNodeLine();
   const marker = 'node_modules/.package-lock.json';
   const stale =
     !existsSync(marker) || statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs + 1000;
