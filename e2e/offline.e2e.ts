@@ -1,4 +1,8 @@
+import { connect, createServer } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 const ONBOARDING_TITLE = 'محصولات زیادی را در سرتاسر ایران پیدا کنید';
 
@@ -18,11 +22,19 @@ test.describe('installable, offline app', () => {
       lang: 'fa',
       name: 'فروشگاه',
     });
-    for (const icon of manifest.icons as Array<{ src: string }>) {
-      const response = await request.get(icon.src);
-      expect(response.status(), icon.src).toBe(200);
+    expect(manifest.id).toBe('./');
+    const pictures = [...manifest.icons, ...manifest.screenshots] as Array<{ src: string }>;
+    for (const { src } of pictures) {
+      const response = await request.get(src);
+      expect(response.status(), src).toBe(200);
       expect(response.headers()['content-type']).toContain('image/png');
     }
+    expect(
+      (manifest.screenshots as Array<{ form_factor: string }>).map((s) => s.form_factor),
+    ).toEqual(['narrow', 'wide']);
+    const robots = await request.get('robots.txt');
+    expect(robots.headers()['content-type']).toContain('text/plain');
+    expect(await robots.text()).toMatch(/^User-agent: \*$/m);
     await expect(page.locator('meta[name="viewport"]')).toHaveAttribute(
       'content',
       /viewport-fit=cover/,
@@ -63,5 +75,62 @@ test.describe('installable, offline app', () => {
       return image ? image.complete && image.naturalWidth > 0 : null;
     });
     expect(picture).not.toBe(false);
+  });
+});
+
+/** This computer's first IPv4 address on a network, as `npm start -- --host` prints it. */
+const networkAddress = (): string | undefined =>
+  Object.values(networkInterfaces())
+    .flatMap((list) => list ?? [])
+    .find((entry) => entry.family === 'IPv4' && !entry.internal)?.address;
+
+/** Whether the page may run a service worker, and whether one took it over once registered. */
+async function workerState(page: Page) {
+  return page.evaluate(async () => {
+    if (!('serviceWorker' in navigator)) return { secure: isSecureContext, worker: false };
+    await navigator.serviceWorker.register('./sw.js');
+    await navigator.serviceWorker.ready;
+    return { secure: isSecureContext, worker: true };
+  });
+}
+
+test.describe('opened from a phone', () => {
+  // What the README promises: http://localhost (as `adb reverse` gives a phone) is a secure
+  // context with the worker; a plain-http address by another name is not, yet the shop still runs.
+  test('localhost is a secure context that runs the worker', async ({ page, baseURL }) => {
+    await page.goto(baseURL!.replace('127.0.0.1', 'localhost'));
+    await expect(page.getByText(ONBOARDING_TITLE)).toBeVisible();
+    expect(await workerState(page)).toEqual({ secure: true, worker: true });
+  });
+
+  test('a plain-http network address gets no worker, and the shop still starts', async ({
+    page,
+    baseURL,
+  }) => {
+    const network = networkAddress();
+    test.skip(!network, 'this machine has no network address');
+    // The computer's network address, as a phone on the same network opens it, passed to the server.
+    const target = new URL(baseURL!);
+    const sockets: Socket[] = [];
+    const forward = createServer((socket) => {
+      const upstream = connect(Number(target.port), target.hostname);
+      sockets.push(socket, upstream);
+      socket.pipe(upstream).pipe(socket);
+    });
+    await new Promise<void>((resolve) => forward.listen({ host: network, port: 0 }, resolve));
+    try {
+      const { port } = forward.address() as AddressInfo;
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`http://${network}:${port}/`);
+      await expect(page.getByText(ONBOARDING_TITLE)).toBeVisible();
+      await page.getByText('رد کن', { exact: true }).click();
+      await expect(page.getByText('وارد شوید')).toBeVisible();
+      expect(await workerState(page)).toEqual({ secure: false, worker: false });
+      expect(errors).toEqual([]);
+    } finally {
+      for (const socket of sockets) socket.destroy();
+      await new Promise((resolve) => forward.close(resolve));
+    }
   });
 });
