@@ -76,13 +76,17 @@ const ORIGIN = 'http://shop.test';
 /** An in-memory Cache Storage with one store per name, keyed by absolute address. */
 function fakeCaches() {
   const stores = new Map<string, Map<string, Response>>();
-  const key = (request: string | Request) =>
-    new URL(typeof request === 'string' ? request : request.url, `${ORIGIN}/sw.js`).href;
+  const key = (request: string | Pick<Request, 'url'>, options?: CacheQueryOptions) => {
+    const url = new URL(typeof request === 'string' ? request : request.url, `${ORIGIN}/sw.js`);
+    if (options?.ignoreSearch) url.search = '';
+    return url.href;
+  };
   const open = async (name: string) => {
     if (!stores.has(name)) stores.set(name, new Map());
     const store = stores.get(name)!;
     return {
-      match: async (request: string | Request) => store.get(key(request))?.clone(),
+      match: async (request: string | Request, options?: CacheQueryOptions) =>
+        store.get(key(request, options))?.clone(),
       put: async (request: string | Request, response: Response) => {
         store.set(key(request), new Response(await response.arrayBuffer(), response));
       },
@@ -98,17 +102,21 @@ function fakeCaches() {
   };
 }
 
-/** Runs a built worker against the fakes; returns a way to fire its lifecycle events. */
+/** Runs a built worker against the fakes; returns a way to fire its lifecycle and fetch events. */
 function startWorker(source: string, caches: unknown, server: Map<string, string>) {
   const fetched: string[] = [];
+  const claims: number[] = [];
   const listeners = new Map<string, (event: unknown) => void>();
+  const network = { offline: false };
   const self = {
     location: new URL(`${ORIGIN}/sw.js`),
     addEventListener: (type: string, listener: (event: unknown) => void) =>
       listeners.set(type, listener),
     skipWaiting: () => undefined,
+    clients: { claim: async () => void claims.push(fetched.length) },
   };
   const fetch = async (request: Request) => {
+    if (network.offline) throw new TypeError('Failed to fetch');
     const path = new URL(request.url).pathname;
     fetched.push(path);
     const body = server.get(path);
@@ -138,7 +146,18 @@ function startWorker(source: string, caches: unknown, server: Map<string, string
     listeners.get(type)?.({ waitUntil: (work: Promise<unknown>) => (done = work) });
     await done;
   };
-  return { fetched, fire };
+  /** The worker's answer to a request of the page, or undefined when it leaves it to the browser. */
+  const request = async (path: string, mode: RequestMode = 'cors') => {
+    let answer: Promise<Response> | undefined;
+    // A navigation's mode cannot be set on a constructed Request; the worker reads only these.
+    const made = { url: `${ORIGIN}${path}`, method: 'GET', mode };
+    listeners.get('fetch')?.({
+      request: made,
+      respondWith: (response: Promise<Response>) => (answer = response),
+    });
+    return answer && (await answer);
+  };
+  return { fetched, claims, network, fire, request };
 }
 
 /** The worker source of a build holding `files` (path: content). */
@@ -206,4 +225,45 @@ describe('the built worker', () => {
     const [store] = [...stores.values()];
     expect(store.has(`${ORIGIN}/.shop-contents.json`)).toBe(false);
   });
+
+  /** A worker of build A, installed and active over a server that holds build A. */
+  async function activeWorker() {
+    const { api, stores } = fakeCaches();
+    const files = { ...buildA, '404.html': '<h1>not found</h1>' };
+    const server = new Map(Object.entries(files).map(([name, text]) => [`/${name}`, text]));
+    server.set('/', files['index.html']);
+    const worker = startWorker(buildOf(files), api, server);
+    await worker.fire('install');
+    await worker.fire('activate');
+    const [store] = [...stores.values()];
+    return { worker, server, store };
+  }
+
+  it('takes over the open pages once its store is complete, the first visit included', async () => {
+    const { worker, store } = await activeWorker();
+    // Claimed once, after every file of the list had been fetched.
+    expect(worker.claims).toEqual([Object.keys(buildA).length + 2]);
+    expect(store.has(`${ORIGIN}/.shop-contents.json`)).toBe(true);
+  });
+
+  it.each([
+    ['a file of its list, with a query', '/assets/main-a.js?v=1', 'cors', 'online', 200, 'main A'],
+    ['the app, with a query', '/?from=home', 'navigate', 'offline', 200, buildA['index.html']],
+    ['an unknown page address', '/a/b/c', 'navigate', 'online', 404, ''],
+    ['an unknown page address', '/shop/', 'navigate', 'offline', 404, '<h1>not found</h1>'],
+    ['an unknown script address', '/a/b/assets/main-a.js', 'cors', 'online', undefined, ''],
+  ] as const)(
+    'answers %s (%s) %s with %s, and stores nothing new',
+    async (_what, path, mode, line, status, body) => {
+      const { worker, server, store } = await activeWorker();
+      // A careless host answers an unknown script address with the app's page.
+      if (path.startsWith('/a/b/assets/')) server.set(path, buildA['index.html']);
+      const kept = [...store.keys()];
+      worker.network.offline = line === 'offline';
+      const answer = await worker.request(path, mode);
+      expect(answer?.status).toBe(status);
+      if (answer) expect(await answer.text()).toBe(body);
+      expect([...store.keys()]).toEqual(kept);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join, posix, relative, resolve, sep } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
+import { NOT_FOUND_FILE } from './hosting_plugin.ts';
 
 /** The service worker's file name, beside index.html. */
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -66,8 +67,10 @@ export function cacheVersion(hashes: Readonly<Record<string, string>>): string {
  * earlier store and fetches only the others, checking each against its hash (a half-finished
  * deploy fails the install, to be tried again at the next check). The new version waits until
  * the page asks it to take over, or until no page of the old one is open; once it takes over,
- * the earlier stores are removed. Requests are answered from the store first; pages fall back to
- * the stored index.html.
+ * the earlier stores are removed and the open pages, the first visit's too, are served from its
+ * store. The worker answers only the addresses of its list, from the store first, and stores
+ * nothing else: any other request goes to the network as the page made it, and a page address it
+ * does not know shows the stored not-found page when the network is gone.
  */
 export function serviceWorkerSource(
   hashes: Readonly<Record<string, string>>,
@@ -126,35 +129,48 @@ self.addEventListener('message', (event) => {
 
 self.addEventListener('activate', (event) => {
   event.waitUntil(
-    caches
-      .keys()
-      .then((keys) =>
-        Promise.all(
-          keys.filter((key) => key.startsWith('shop-') && key !== CACHE).map((key) => caches.delete(key)),
-        ),
-      ),
+    (async () => {
+      const keys = await caches.keys();
+      await Promise.all(keys.filter((key) => key.startsWith('shop-') && key !== CACHE).map((key) => caches.delete(key)));
+      // A page opened before this worker held the app (the first visit) takes its files from the store from now on.
+      await self.clients.claim();
+    })(),
   );
 });
+
+// The addresses of the list, absolute and without their query.
+const LISTED = new Set(Object.keys(FILES).map((url) => new URL(url, self.location.href).href));
+const NOT_FOUND = './${NOT_FOUND_FILE}';
+
+function listed(request) {
+  const url = new URL(request.url);
+  url.search = '';
+  url.hash = '';
+  return LISTED.has(url.href);
+}
+
+async function fromStore(request) {
+  const cache = await caches.open(CACHE);
+  const stored = await cache.match(request, { ignoreSearch: true, ignoreVary: true });
+  return stored || fetch(request);
+}
+
+/** An unknown page address: the server's answer, or offline the stored not-found page. */
+async function unknownPage(request) {
+  try {
+    return await fetch(request);
+  } catch (error) {
+    const page = await (await caches.open(CACHE)).match(NOT_FOUND, { ignoreVary: true });
+    if (!page) throw error;
+    return new Response(page.body, { status: 404, headers: page.headers });
+  }
+}
 
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
-  event.respondWith(
-    (async () => {
-      const cache = await caches.open(CACHE);
-      const stored = await cache.match(request, { ignoreSearch: true, ignoreVary: true });
-      if (stored) return stored;
-      try {
-        const response = await fetch(request);
-        if (response.ok && response.type === 'basic') await cache.put(request, response.clone());
-        return response;
-      } catch (error) {
-        const page = request.mode === 'navigate' ? await cache.match('./index.html', { ignoreVary: true }) : undefined;
-        if (page) return page;
-        throw error;
-      }
-    })(),
-  );
+  if (listed(request)) event.respondWith(fromStore(request));
+  else if (request.mode === 'navigate') event.respondWith(unknownPage(request));
 });
 `;
 }
