@@ -4,9 +4,10 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { compileHintsPlugin } from './scripts/vite/compile_hints_plugin.ts';
 import { fontsPlugin } from './scripts/vite/fonts_plugin.ts';
+import { hostingPlugin } from './scripts/vite/hosting_plugin.ts';
 import { plainThemePlugin } from './scripts/vite/plain_theme_plugin.ts';
 import { pwaPlugin } from './scripts/vite/pwa_plugin.ts';
-import { SECURITY_HEADERS, securityPlugin } from './scripts/vite/security_plugin.ts';
+import { securityPlugin } from './scripts/vite/security_plugin.ts';
 
 // Development-only pages (the kit gallery, platform fixtures) are built only in the "e2e" mode,
 // which the end-to-end tests use; the production build holds the app alone.
@@ -23,6 +24,7 @@ export default defineConfig(({ mode }) => ({
     compileHintsPlugin(),
     fontsPlugin(),
     securityPlugin(),
+    hostingPlugin(),
     pwaPlugin(),
   ],
   build: {
@@ -46,8 +48,8 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
-  // The built app is served with the headers a host should send (see the README).
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers: { ...SECURITY_HEADERS } },
+  // The built app is served as the README asks of a host (scripts/vite/hosting_plugin.ts).
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   server: { host: '127.0.0.1', port: 5173 },
   test: {
     environment: 'jsdom',

@@ -8,7 +8,10 @@ afterEach(() => cleanup());
 // part was still on its way, well inside the test's own time.
 configure({ asyncUtilTimeout: 10_000 });
 
-if (!window.matchMedia) {
+// Tests of build and server code run in Node (`@vitest-environment node`), without a window.
+const inWindow = typeof window !== 'undefined';
+
+if (inWindow && !window.matchMedia) {
   window.matchMedia = (query: string) =>
     ({
       matches: false,
@@ -22,7 +25,7 @@ if (!window.matchMedia) {
     }) as MediaQueryList;
 }
 
-if (!('ResizeObserver' in window)) {
+if (inWindow && !('ResizeObserver' in window)) {
   class ResizeObserverStub {
     observe() {}
     unobserve() {}

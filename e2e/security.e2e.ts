@@ -67,76 +67,78 @@ test.describe('the content security policy', () => {
     await expect.poll(() => violations.length).toBeGreaterThanOrEqual(2);
   });
 
-  test('the whole walk through the shop breaks no rule', async ({ page }) => {
-    test.setTimeout(90_000);
-    const violations = await recordViolations(page);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the whole walk through the shop breaks no rule, ${theme}`, async ({ page }) => {
+      test.setTimeout(90_000);
+      const violations = await recordViolations(page);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
 
-    // Introduction and sign-in, into the shell.
-    await openShop(page);
-    for (const index of [2, 3, 0, 1]) {
-      await tab(page, index).tap();
-      await expect(tab(page, index)).toHaveAttribute('aria-selected', 'true');
+      // Introduction and sign-in, into the shell.
+      await openShop(page, theme);
+      for (const index of [2, 3, 0, 1]) {
+        await tab(page, index).tap();
+        await expect(tab(page, index)).toHaveAttribute('aria-selected', 'true');
+        await settled(page);
+      }
+
+      // The search page's sort sheet and filter drawer.
+      await page.getByRole('button', { name: 'مرتب سازی', exact: true }).click();
+      const sheet = page.getByRole('radiogroup', { name: 'مرتب سازی', exact: true });
+      await expect(sheet).toBeInViewport({ ratio: 0.99 });
+      await sheet.getByRole('radio').nth(1).tap();
+      await page.evaluate(() => history.back());
+      await expect(sheet).toBeHidden();
+      await page.getByRole('button', { name: 'فیلتر', exact: true }).click();
+      const drawer = page.locator('.MuiDrawer-paper[aria-label="فیلتر"]');
+      await expect(drawer).toBeVisible();
       await settled(page);
-    }
+      await page.evaluate(() => history.back());
+      await expect(drawer).toBeHidden();
 
-    // The search page's sort sheet and filter drawer.
-    await page.getByRole('button', { name: 'مرتب سازی', exact: true }).click();
-    const sheet = page.getByRole('radiogroup', { name: 'مرتب سازی', exact: true });
-    await expect(sheet).toBeInViewport({ ratio: 0.99 });
-    await sheet.getByRole('radio').nth(1).tap();
-    await page.evaluate(() => history.back());
-    await expect(sheet).toBeHidden();
-    await page.getByRole('button', { name: 'فیلتر', exact: true }).click();
-    const drawer = page.locator('.MuiDrawer-paper[aria-label="فیلتر"]');
-    await expect(drawer).toBeVisible();
-    await settled(page);
-    await page.evaluate(() => history.back());
-    await expect(drawer).toBeHidden();
+      // A product, into the cart, the checkout chain and the rating.
+      await tab(page, 0).tap();
+      await settled(page);
+      const tile = page
+        .locator('[data-pager-page="0"] div[role="button"]')
+        .filter({ has: page.locator('img') })
+        .first();
+      await tile.tap();
+      await settled(page);
+      await page.getByRole('button', { name: 'خرید', exact: true }).tap();
+      await expect(cartTab(page, 0)).toBeVisible();
+      await settled(page);
+      await cartTab(page, 1).tap();
+      await expect(page.getByRole('tablist', { name: 'وضعیت ها', exact: true })).toBeInViewport();
+      await cartTab(page, 0).tap();
+      await settled(page);
+      await page.getByRole('button', { name: 'خرید نهایی' }).tap();
+      const street = page.getByRole('textbox', { name: 'آدرس اول', exact: true });
+      await expect(street).toBeVisible();
+      await settled(page);
+      await street.fill('خیابان آزادی');
+      await page.getByRole('button', { name: 'بعدی' }).tap();
+      await expect(page.getByRole('region', { name: 'کارت های بانکی', exact: true })).toBeVisible();
+      await settled(page);
+      await page.getByRole('button', { name: 'پرداخت', exact: true }).tap();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toBeVisible();
+      await dialog.getByRole('radio', { name: '1 ستاره' }).tap();
+      await page.evaluate(() => history.back());
+      await expect(dialog).toBeHidden();
+      await expect(cartButton(page)).toHaveCount(0);
 
-    // A product, into the cart, the checkout chain and the rating.
-    await tab(page, 0).tap();
-    await settled(page);
-    const tile = page
-      .locator('[data-pager-page="0"] div[role="button"]')
-      .filter({ has: page.locator('img') })
-      .first();
-    await tile.tap();
-    await settled(page);
-    await page.getByRole('button', { name: 'خرید', exact: true }).tap();
-    await expect(cartTab(page, 0)).toBeVisible();
-    await settled(page);
-    await cartTab(page, 1).tap();
-    await expect(page.getByRole('tablist', { name: 'وضعیت ها', exact: true })).toBeInViewport();
-    await cartTab(page, 0).tap();
-    await settled(page);
-    await page.getByRole('button', { name: 'خرید نهایی' }).tap();
-    const street = page.getByRole('textbox', { name: 'آدرس اول', exact: true });
-    await expect(street).toBeVisible();
-    await settled(page);
-    await street.fill('خیابان آزادی');
-    await page.getByRole('button', { name: 'بعدی' }).tap();
-    await expect(page.getByRole('region', { name: 'کارت های بانکی', exact: true })).toBeVisible();
-    await settled(page);
-    await page.getByRole('button', { name: 'پرداخت', exact: true }).tap();
-    const dialog = page.getByRole('dialog');
-    await expect(dialog).toBeVisible();
-    await dialog.getByRole('radio', { name: '1 ستاره' }).tap();
-    await page.evaluate(() => history.back());
-    await expect(dialog).toBeHidden();
-    await expect(cartButton(page)).toHaveCount(0);
-
-    // Fonts and pictures all came in under the policy.
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    const broken = await page.evaluate(
-      () =>
-        [...document.images].filter((image) => image.complete && image.naturalWidth === 0).length,
-    );
-    expect(broken).toBe(0);
-    expect(errors).toEqual([]);
-    expect(violations).toEqual([]);
-  });
+      // Fonts and pictures all came in under the policy.
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const broken = await page.evaluate(
+        () =>
+          [...document.images].filter((image) => image.complete && image.naturalWidth === 0).length,
+      );
+      expect(broken).toBe(0);
+      expect(errors).toEqual([]);
+      expect(violations).toEqual([]);
+    });
+  }
 });
 
 /** Waits until a server answers at `url`, or fails once its process has ended. */
@@ -154,22 +156,34 @@ async function waitForServer(url: string, child: ChildProcess): Promise<void> {
   throw new Error(`no server at ${url}`);
 }
 
-test("npm start's server sends the security headers with every file", async ({ baseURL }) => {
-  test.setTimeout(150_000);
-  // A port of its own beside the one the end-to-end build is served on.
-  const port = Number(new URL(baseURL ?? 'http://127.0.0.1:4174').port) + 1200;
-  const server = spawn('node', ['scripts/start.mjs', '--port', String(port)], {
-    stdio: 'ignore',
-    detached: true,
-  });
-  try {
-    const origin = `http://127.0.0.1:${port}`;
+test.describe("npm start's server", () => {
+  test.describe.configure({ mode: 'serial' });
+  let server: ChildProcess | undefined;
+  let origin = '';
+
+  test.beforeAll(async ({ baseURL }) => {
+    test.setTimeout(150_000);
+    // A port of its own beside the one the end-to-end build is served on.
+    const port = Number(new URL(baseURL ?? 'http://127.0.0.1:4174').port) + 1200;
+    server = spawn('node', ['scripts/start.mjs', '--port', String(port)], {
+      stdio: 'ignore',
+      detached: true,
+    });
+    origin = `http://127.0.0.1:${port}`;
     await waitForServer(`${origin}/`, server);
+  });
+
+  test.afterAll(() => {
+    if (server?.pid) process.kill(-server.pid, 'SIGTERM');
+  });
+
+  test('sends the security headers with every answer, a 404 too', async () => {
     const page = await (await fetch(`${origin}/`)).text();
     const script = /src="\.\/(assets\/[^"]+\.js)"/.exec(page)?.[1];
-    for (const path of ['/', '/index.html', `/${script}`, '/sw.js', '/manifest.webmanifest']) {
+    const paths = ['/', '/index.html', `/${script}`, '/sw.js', '/manifest.webmanifest', '/a/b/c'];
+    for (const path of paths) {
       const response = await fetch(`${origin}${path}`);
-      expect(response.status, path).toBe(200);
+      expect(response.status, path).toBe(path === '/a/b/c' ? 404 : 200);
       const headers = response.headers;
       expect(headers.get('x-content-type-options'), path).toBe('nosniff');
       expect(headers.get('referrer-policy'), path).toBe('no-referrer');
@@ -177,7 +191,39 @@ test("npm start's server sends the security headers with every file", async ({ b
       expect(policy, path).toContain("frame-ancestors 'none'");
       expect(policy, path).toMatch(/(^|; )script-src 'self'(;|$)/);
     }
-  } finally {
-    if (server.pid) process.kill(-server.pid, 'SIGTERM');
+  });
+
+  for (const address of ['/a/b/c', '/shop/', '/assets/']) {
+    test(`shows a Persian page that leads to the app at ${address}`, async ({ page }) => {
+      const violations = await recordViolations(page);
+      const response = await page.goto(`${origin}${address}`);
+      expect(response?.status()).toBe(404);
+      await expect(page.getByRole('heading', { name: 'این صفحه پیدا نشد' })).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      if (address === '/a/b/c') {
+        await page.evaluate(() => document.fonts.ready.then(() => undefined));
+        await page.screenshot({ path: '/work/notes/shots/h20b/not_found_light.png' });
+      }
+      await page.getByRole('link', { name: 'رفتن به فروشگاه' }).tap();
+      await expect(page.getByText('رد کن', { exact: true })).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/');
+      expect(violations).toEqual([]);
+    });
   }
+
+  test('answers a removed script with 404 to the page, a fetch and HEAD', async ({ page }) => {
+    await page.goto(`${origin}/`);
+    await expect(page.getByText('رد کن', { exact: true })).toBeVisible();
+    const statuses = await page.evaluate(async () => {
+      const gone = './assets/main-AAAAAAAA.js';
+      const head = await fetch(gone, { method: 'HEAD', cache: 'no-store' });
+      const get = await fetch(gone, { cache: 'no-store' });
+      const loaded = await import(/* @vite-ignore */ gone).then(
+        () => 'loaded',
+        () => 'failed',
+      );
+      return [head.status, get.status, loaded];
+    });
+    expect(statuses).toEqual([404, 404, 'failed']);
+  });
 });
