@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { Finger, highlightedTabs, openShell, restingPage, shellPager, tab } from './shop_helpers';
+import {
+  Finger,
+  TAB_NAMES,
+  highlightedTabs,
+  openShell,
+  restingPage,
+  shellPager,
+  tab,
+} from './shop_helpers';
 import { boxOf } from './geometry';
 
 test.describe('the tab shell', () => {
@@ -157,5 +165,26 @@ test.describe('the tab shell', () => {
     expect(await page.evaluate(() => history.length)).toBe(depth + 1);
     await page.goBack();
     await expect(tab(page, 1)).toBeVisible();
+  });
+});
+
+test.describe("the installed app's shortcuts", () => {
+  test('each opens the shop at the tab it names, with that tab highlighted', async ({
+    page,
+    request,
+  }) => {
+    const manifest = await (await request.get('manifest.webmanifest')).json();
+    const shortcuts = manifest.shortcuts as Array<{ name: string; url: string }>;
+    expect(shortcuts.map((s) => s.url)).toEqual(['./?open=search', './?open=sale']);
+    for (const { name, url } of shortcuts) {
+      await page.goto(url);
+      const named = page.getByRole('tab', { name, exact: true });
+      await expect(named).toHaveAttribute('aria-selected', 'true');
+      const index = TAB_NAMES.indexOf(name as (typeof TAB_NAMES)[number]);
+      expect(await highlightedTabs(page)).toEqual([index]);
+      expect(await restingPage(page)).toBe(index);
+      // The shop is the first screen: nothing of the introduction or the sign-in lies beneath.
+      await expect(page.getByText('رد کن', { exact: true })).toHaveCount(0);
+    }
   });
 });

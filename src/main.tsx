@@ -9,13 +9,14 @@ import { Localizations, resolveLocale } from './localizations/localizations';
 import { noUpdates, registerAppUpdates } from './platform/app';
 import type { AppUpdates } from './platform/app';
 import { startBackStack } from './platform/layers';
-import { ErrorBoundary, ErrorScreenProvider } from './platform/loading';
+import { ErrorBoundary, ErrorScreenProvider, lazyComponent } from './platform/loading';
 import { NestedRoot } from './platform/navigation';
 import { watchKeyboardFocus } from './platform/styles';
 import { requestPortrait } from './platform/app';
 import { REDUCED_MOTION_STYLES } from './platform/motion';
 import { ErrorScreen } from './screens/error_screen';
 import { ShoppingOnboardingScreen } from './screens/shopping/introduction/shopping_onboarding_screen';
+import { launchTab } from './screens/shopping/shell/launch_tab';
 import { AppNotifierHolder, useAppNotifier, useAppNotifierLookup } from './theme/app_notifier';
 import { AppTheme } from './theme/app_theme';
 import { UpdateNotice } from './update_notice';
@@ -103,8 +104,20 @@ function startAppUpdates(): AppUpdates {
 const appUpdates = startAppUpdates();
 
 // Made once: a rebuild that changes neither the theme nor the direction stops at the root.
-const HOME = <ShoppingOnboardingScreen />;
+const HOME = firstScreen(launchTab(window.location.search));
 const UPDATE_NOTICE = <UpdateNotice updates={appUpdates} />;
+
+/**
+ * The introduction, or the shop at one of its tabs when a shortcut of the installed app launched
+ * it there (its code then loads at once, as it would after sign-in).
+ */
+function firstScreen(tab: number | undefined) {
+  if (tab === undefined) return <ShoppingOnboardingScreen />;
+  const LaunchedShop = lazyComponent(() =>
+    import('./screens/shopping/shell/shopping_full_app').then((m) => m.ShoppingFullApp),
+  );
+  return <LaunchedShop initialTab={tab} />;
+}
 
 async function main() {
   watchKeyboardFocus();

@@ -31,7 +31,7 @@ import { ShoppingSaleScreen } from './sale/shopping_sale_screen';
 import { ShoppingSearchScreen } from './search/shopping_search_screen';
 import { ShellTabRow } from './shell_tab_row';
 import type { TabHighlight } from './tab_highlight';
-import { INITIAL_TAB, initialTabHighlight, positionTicked, tabSelected } from './tab_highlight';
+import { INITIAL_TAB, positionTicked, tabHighlightAt, tabSelected } from './tab_highlight';
 
 /** One tab of the bottom bar. */
 interface ShellTab {
@@ -70,19 +70,31 @@ function highlightReducer(state: TabHighlight, action: HighlightAction): TabHigh
     : positionTicked(state, action.position, action.drawn);
 }
 
+export interface ShoppingFullAppProps {
+  /** The page it opens on: search unless the app was launched into another (see launch_tab.ts). */
+  initialTab?: number;
+}
+
 /**
  * The shop after sign-in: four sideways pages (home, search, sale, profile) under a root of their
  * own, a bottom bar of icon tabs with a notch, and the cart button docked in it. Opens on search.
  */
-export function ShoppingFullApp() {
+export function ShoppingFullApp({ initialTab = INITIAL_TAB }: ShoppingFullAppProps) {
   // Rebuilt at each notification of the settings notifier, to read the text direction again.
   useAppNotifier();
   const application = useNavigator();
   const [theme] = useState(() => AppTheme.theme);
   const [customTheme] = useState(() => AppTheme.customTheme);
   const home = useMemo(
-    () => <ShellPage outer={application} theme={theme} customTheme={customTheme} />,
-    [application, theme, customTheme],
+    () => (
+      <ShellPage
+        outer={application}
+        theme={theme}
+        customTheme={customTheme}
+        initialTab={initialTab}
+      />
+    ),
+    [application, theme, customTheme, initialTab],
   );
   // The root's locale is the toolkit's own (English texts of MUI's built-in components, its
   // default); no `lang` is set, since the content it would label is Persian.
@@ -94,10 +106,11 @@ interface ShellPageProps {
   outer: NavigatorHandle;
   theme: Theme;
   customTheme: CustomTheme;
+  initialTab: number;
 }
 
-function ShellPage({ outer, theme, customTheme }: ShellPageProps) {
-  const [highlight, dispatch] = useReducer(highlightReducer, initialTabHighlight);
+function ShellPage({ outer, theme, customTheme, initialTab }: ShellPageProps) {
+  const [highlight, dispatch] = useReducer(highlightReducer, initialTab, tabHighlightAt);
   const pager = useRef<PagerHandle>(null);
   const pagesArea = useRef<HTMLDivElement>(null);
   const screen = useScreenMetrics();
@@ -144,7 +157,7 @@ function ShellPage({ outer, theme, customTheme }: ShellPageProps) {
       <Pager
         ref={pager}
         viewportFraction={1}
-        initialPage={INITIAL_TAB}
+        initialPage={initialTab}
         onPosition={onPosition}
         onSettle={onSettle}
         label="صفحه های فروشگاه"
@@ -160,7 +173,7 @@ function ShellPage({ outer, theme, customTheme }: ShellPageProps) {
         ]}
       </Pager>
     ),
-    [outer, onPosition, onSettle],
+    [outer, onPosition, onSettle, initialTab],
   );
 
   return (

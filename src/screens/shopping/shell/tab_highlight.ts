@@ -11,7 +11,10 @@ export interface TabHighlight {
 /** The shell opens on the search tab. */
 export const INITIAL_TAB = 1;
 
-export const initialTabHighlight: TabHighlight = { selected: INITIAL_TAB, current: INITIAL_TAB };
+/** The highlight of a shell opened on `tab`. */
+export const tabHighlightAt = (tab: number): TabHighlight => ({ selected: tab, current: tab });
+
+export const initialTabHighlight: TabHighlight = tabHighlightAt(INITIAL_TAB);
 
 /**
  * The controller's change notification: a tab was selected (by a tap) or the pages came to rest on
