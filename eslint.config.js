@@ -1,7 +1,8 @@
 import js from '@eslint/js';
-import globals from 'globals';
+import { defineConfig } from 'eslint/config';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 /**
@@ -34,7 +35,7 @@ const layerZones = LAYERS.map(([layer, below]) => ({
     : `src/${layer} imports nothing of ours.`,
 }));
 
-export default tseslint.config(
+export default defineConfig(
   {
     ignores: [
       'dist',
@@ -59,6 +60,36 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // src/ is reached as #/… (package.json "imports") rather than by climbing out of a folder.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./){2,}',
+              message: 'Import from two or more folders up as #/… (a path below src/).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Imports in groups: node's, packages', ours through #/, then the neighbours'; each group
+    // sorted by path, and one import declaration per module and kind.
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/internal-regex': '^#/' },
+    rules: {
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      'import-x/no-duplicates': 'error',
     },
   },
   {
@@ -70,10 +101,12 @@ export default tseslint.config(
     },
   },
   {
-    extends: [js.configs.recommended, ...tseslint.configs.recommended],
+    extends: [js.configs.recommended, tseslint.configs.recommended],
     files: ['**/*.{ts,tsx,js,mjs}'],
     languageOptions: { ecmaVersion: 2023, globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    // The plugin's own type lists its legacy configs beside the flat ones, which ESLint's type
+    // of a plugin does not allow; the plugin itself is a plain flat-config plugin.
+    plugins: { 'react-hooks': /** @type {import('eslint').ESLint.Plugin} */ (reactHooks) },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',

@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+
 import { findChromium } from './scripts/chromium.mjs';
 
 const executablePath = findChromium();

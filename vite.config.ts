@@ -1,7 +1,9 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig } from 'vitest/config';
+
 import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
 import { compileHintsPlugin } from './scripts/vite/compile_hints_plugin.ts';
 import { fontsPlugin } from './scripts/vite/fonts_plugin.ts';
 import { hostingPlugin } from './scripts/vite/hosting_plugin.ts';

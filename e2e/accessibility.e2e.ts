@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+
 import { audit, describe as describeFindings, unexplained } from './axe';
 import type { AllowedColour, Finding } from './axe';
-import { readerTree, treeProblems } from './reader_tree';
 import { cartPager, cartTab, openCart, restingPage, settled } from './checkout_helpers';
+import { readerTree, treeProblems } from './reader_tree';
 import { Finger, openShell, shellPager, tab } from './shop_helpers';
 
 type Theme = 'light' | 'dark';

@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+
 import { cartButton, cartTab, openCart, openShop, settled } from './checkout_helpers';
+import { boxOf } from './geometry';
 import {
   collectProblems,
   expectStackAgrees,
@@ -10,7 +12,6 @@ import {
   tapButton,
 } from './reliability_helpers';
 import { tab } from './shop_helpers';
-import { boxOf } from './geometry';
 
 async function openProduct(page: Page): Promise<void> {
   await openShop(page);

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+
 import { cartTab, Finger, openCart, openShop, restingPage, settled } from './checkout_helpers';
 import { boxOf } from './geometry';
 

@@ -1,8 +1,9 @@
 import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+
+import { boxOf } from './geometry';
 import { openShell } from './shop_helpers';
 import { Finger } from './touch';
-import { boxOf } from './geometry';
 
 export { Finger };
 

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+
 import { boxOf } from './geometry';
 import { collectProblems } from './reliability_helpers';
 import { filterButton, openSearch, touchDrag } from './search_helpers';

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
+
 import { expect, test } from '@playwright/test';
 
 const ONBOARDING_TITLE = 'محصولات زیادی را در سرتاسر ایران پیدا کنید';

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { Finger, highlightedTabs, openShell, restingPage, shellPager, tab } from './shop_helpers';
+
 import { boxOf } from './geometry';
+import { Finger, highlightedTabs, openShell, restingPage, shellPager, tab } from './shop_helpers';
 
 /** The vertical offset of the scroller under a point, 0 when none scrolls there. */
 const scrollTopAt = (page: Page, x: number, y: number) =>

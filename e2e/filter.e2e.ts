@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+
+import { boxOf } from './geometry';
 import {
   filterButton,
   openSearch,
@@ -9,7 +11,6 @@ import {
   tileNames,
   touchDrag,
 } from './search_helpers';
-import { boxOf } from './geometry';
 
 const SCREEN_WIDTH = 390;
 const DRAWER_WIDTH = SCREEN_WIDTH * 0.75;

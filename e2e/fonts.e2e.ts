@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+
 import { onSlowLine } from './network';
 import { recordedEntries, recordEntries } from './performance_entries';
 

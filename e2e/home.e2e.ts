@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { openShell, restingPage, tab } from './shop_helpers';
+
 import { boxOf } from './geometry';
+import { openShell, restingPage, tab } from './shop_helpers';
 
 test.describe('the home page', () => {
   test.beforeEach(async ({ page }) => {

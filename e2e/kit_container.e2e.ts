@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { css, DARK, item, LIGHT, open } from './kit_helpers';
 
 test.describe('kit container', () => {

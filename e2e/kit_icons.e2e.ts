@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { open } from './kit_helpers';
 
 test.describe('kit icons', () => {

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { item, open } from './kit_helpers';
 
 test.describe('kit star rating', () => {

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import sharp from 'sharp';
+
 import { css, DARK, facesOf, item, LIGHT, open, textIn } from './kit_helpers';
 
 test.describe('kit texts', () => {

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+
 import { openSearch, searchField, tapAt } from './search_helpers';
 
 // A layer opened by a tap that lands while the page transition runs. Chromium does not hit-test

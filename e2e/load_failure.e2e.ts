@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
+
 import { settled } from './checkout_helpers';
 import { collectProblems } from './reliability_helpers';
 import { tab } from './shop_helpers';

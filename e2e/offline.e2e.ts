@@ -1,6 +1,7 @@
 import { connect, createServer } from 'node:net';
 import type { AddressInfo, Socket } from 'node:net';
 import { networkInterfaces } from 'node:os';
+
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 

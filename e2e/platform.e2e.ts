@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { CDPSession, Locator, Page } from '@playwright/test';
+
 import { boxOf } from './geometry';
 // Brings in the type of window.fixtureLog, which the fixture pages fill.
 import type {} from '../src/fixtures/fixture_log.ts';

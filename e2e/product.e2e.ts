@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+
+import { boxOf } from './geometry';
 import {
   openShell,
   recordViewTransitions,
@@ -8,7 +10,6 @@ import {
   transitionName,
   transitionsFinished,
 } from './shop_helpers';
-import { boxOf } from './geometry';
 
 const home = (page: Page) => page.locator('[data-pager-page="0"]');
 /** The home tile whose name button reads exactly `name`. */

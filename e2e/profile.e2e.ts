@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { openSearch } from './search_helpers';
+
 import { boxOf } from './geometry';
+import { openSearch } from './search_helpers';
 
 const CHEVRON_LEFT = 'MaterialDesignIcons:f0141';
 

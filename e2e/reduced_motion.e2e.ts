@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+
 import { cartButton, cartTab, settled } from './checkout_helpers';
 import { filterButton, sortButton } from './search_helpers';
 import { openShell, restingPage, shellPager, tab } from './shop_helpers';

@@ -1,5 +1,6 @@
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
+
 import { openCart, settled } from './checkout_helpers';
 
 /** Everything the page prints as an error or a warning, and every uncaught error. */

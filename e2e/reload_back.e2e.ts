@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+
 import { settled } from './checkout_helpers';
 import { collectProblems, openCheckout, tapButton } from './reliability_helpers';
 import { tab } from './shop_helpers';

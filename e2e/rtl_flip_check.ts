@@ -4,6 +4,7 @@ import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { prefixer } from 'stylis';
 import type { Middleware } from 'stylis';
+
 import { rtlFlip } from '../src/platform/styles/rtl_flip';
 import type { InsertedStyle } from '../src/platform/styles/style_log';
 

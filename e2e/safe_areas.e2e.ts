@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+
 import { STOPS } from './screen_tour';
 
 interface Insets {

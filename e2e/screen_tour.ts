@@ -1,5 +1,6 @@
 import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+
 import { cartButton, cartTab, settled } from './checkout_helpers';
 import { openShell, restingPage, tab } from './shop_helpers';
 import { Finger } from './touch';

@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+
 import { cartPager, cartTab, openCart, openShop, restingPage, settled } from './checkout_helpers';
+import { expectFlipAsLibrary } from './rtl_flip_check';
 import { filterButton, openSearch, sortButton, touchDrag } from './search_helpers';
 import type { ThemeMode } from './search_helpers';
-import { expectFlipAsLibrary } from './rtl_flip_check';
 import { restingPage as restingShellPage, tab } from './shop_helpers';
 
 // The look of every screen and layer, locked in pictures at scale 1 (small files, the same

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+
+import { boxOf } from './geometry';
 import {
   openSearch,
   RESULT_NAMES,
@@ -9,7 +11,6 @@ import {
   tileNames,
   touchDrag,
 } from './search_helpers';
-import { boxOf } from './geometry';
 
 const sheet = (page: Page) => page.getByRole('radiogroup', { name: 'مرتب سازی', exact: true });
 

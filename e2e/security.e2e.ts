@@ -1,7 +1,9 @@
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
+
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+
 import { cartButton, cartTab, openShop, settled } from './checkout_helpers';
 import { tab } from './shop_helpers';
 

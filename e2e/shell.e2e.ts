@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test';
+
+import { boxOf } from './geometry';
 import {
   Finger,
   TAB_NAMES,
@@ -8,7 +10,6 @@ import {
   shellPager,
   tab,
 } from './shop_helpers';
-import { boxOf } from './geometry';
 
 test.describe('the tab shell', () => {
   test.beforeEach(async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+
 import { STOPS } from './screen_tour';
 
 /**

@@ -1,6 +1,7 @@
 // Install steps shared by `npm start` and `npm test`: node modules when missing or stale, Chromium when absent.
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
+
 import { findChromium, isRoot } from './chromium.mjs';
 
 /** Runs a shell command in the foreground; a failure ends this script with the command's code. */

@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
+
 import { describe, expect, it } from 'vitest';
+
 import { NODE_LINES, NODE_LINES_TEXT, nodeSupported } from './ensure.mjs';
 
 describe('supported Node.js lines', () => {

@@ -1,6 +1,7 @@
 // `npm start`: install what is missing, build, serve the built app on 127.0.0.1:4173 (`-- --host` for the
 // network, `-- --port N` for another port). The server sends the security headers set in vite.config.ts.
 import { networkInterfaces } from 'node:os';
+
 import { ensureNodeModules, run } from './ensure.mjs';
 import { portArgument, portTaken } from './port.mjs';
 

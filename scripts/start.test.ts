@@ -1,7 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import type { Server } from 'node:net';
+
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { portArgument, portTaken } from './port.mjs';
 
 /** A server holding a free port of the system's choosing on 127.0.0.1. */

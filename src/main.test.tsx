@@ -1,12 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { Translator } from './localizations/translator';
+import { MyApp } from './main';
 import { setPreferencesSource } from './platform/app';
 import { AppNotifier, AppNotifierHolder } from './theme/app_notifier';
 import { AppTheme } from './theme/app_theme';
 import { lightCustomTheme } from './theme/custom_theme';
 import { ThemeType } from './theme/theme_type';
-import { MyApp } from './main';
 
 function fakeStore(values: Record<string, string>) {
   const data = new Map(Object.entries(values));

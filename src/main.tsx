@@ -1,19 +1,19 @@
-import { StrictMode, useLayoutEffect } from 'react';
-import './dyrene/fonts';
-import { createRoot } from 'react-dom/client';
 import GlobalStyles from '@mui/material/GlobalStyles';
+import { StrictMode, useLayoutEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import './dyrene/fonts';
 import { DyAppThemeNotifierProvider } from './dyrene/themes/app_theme_notifier';
 import { AppLocalizationsDelegate } from './localizations/app_localization_delegate';
 import { Language } from './localizations/language';
 import { Localizations, resolveLocale } from './localizations/localizations';
-import { noUpdates, registerAppUpdates } from './platform/app';
 import type { AppUpdates } from './platform/app';
+import { noUpdates, registerAppUpdates, requestPortrait } from './platform/app';
 import { startBackStack } from './platform/layers';
 import { ErrorBoundary, ErrorScreenProvider, lazyComponent } from './platform/loading';
+import { REDUCED_MOTION_STYLES } from './platform/motion';
 import { NestedRoot } from './platform/navigation';
 import { watchKeyboardFocus } from './platform/styles';
-import { requestPortrait } from './platform/app';
-import { REDUCED_MOTION_STYLES } from './platform/motion';
 import { ErrorScreen } from './screens/error_screen';
 import { ShoppingOnboardingScreen } from './screens/shopping/introduction/shopping_onboarding_screen';
 import { launchTab } from './screens/shopping/shell/launch_tab';

@@ -1,10 +1,11 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useState, useSyncExternalStore } from 'react';
+
 import type { AppUpdates } from './platform/app';
 import { useBottomClearanceInView } from './platform/screen';
-import { withAlpha } from './theme/shape';
 import { AppTheme } from './theme/app_theme';
+import { withAlpha } from './theme/shape';
 
 export const UPDATE_READY_TEXT = 'نسخهٔ تازه‌ای آماده است';
 export const UPDATE_BUTTON_TEXT = 'به‌روزرسانی';

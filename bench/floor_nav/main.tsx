@@ -8,6 +8,7 @@ import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+
 import '../floor/fonts.css';
 import './transitions.css';
 import product1 from '../../public/assets/images/apps/shopping/product/product-1.jpg';

@@ -1,5 +1,6 @@
 import { defineConfig, mergeConfig } from 'vite';
 import type { Plugin } from 'vite';
+
 import appConfig from '../../vite.config.ts';
 
 /**

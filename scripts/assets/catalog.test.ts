@@ -1,7 +1,9 @@
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { join, relative, resolve } from 'node:path';
+
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+
 import { pictures, TOTAL_BUDGET } from './catalog.mjs';
 import { render } from './render.mjs';
 

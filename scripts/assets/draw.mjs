@@ -3,7 +3,9 @@
 // of all of them on a light and on a dark page, to look at.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, resolve } from 'node:path';
+
 import sharp from 'sharp';
+
 import { pictures } from './catalog.mjs';
 import { render } from './render.mjs';
 

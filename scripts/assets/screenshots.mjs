@@ -4,8 +4,10 @@
 // public/install/; run it again after a change that alters the home page's look.
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
+
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+
 import { findChromium } from '../chromium.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');

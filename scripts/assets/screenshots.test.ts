@@ -1,7 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
+
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+
 import { SHOTS } from './screenshots.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');

@@ -1,7 +1,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { FIRST_LOAD_JS_BUDGET, buildApp, buildFloor, firstLoad } from './build.mjs';
 import type { FirstLoad } from './build.mjs';
 

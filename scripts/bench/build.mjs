@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join, posix, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
 import { build, loadConfigFromFile } from 'vite';
 
 /**

@@ -2,6 +2,7 @@
 // any of them come from the app's own code, told by the build's source maps.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 
 /**

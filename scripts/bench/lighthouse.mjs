@@ -1,6 +1,7 @@
 // Lighthouse (pinned 12.2.3) on the browser that the benchmark started, mobile form factor with
 // its standard simulated slow-4G network and 4x CPU, on our phone's screen.
 import lighthouse from 'lighthouse';
+
 import { PHONE } from './phone.mjs';
 
 /**

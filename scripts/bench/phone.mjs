@@ -1,6 +1,7 @@
 // The phone that every scenario runs on: Chromium on loopback, 390 x 844 at scale 3 with touch,
 // and a finger driven through the DevTools protocol.
 import { chromium } from 'playwright-core';
+
 import { findChromium } from '../chromium.mjs';
 import { probe } from './probe.mjs';
 

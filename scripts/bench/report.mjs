@@ -1,6 +1,7 @@
 // Figures into rows: medians with min and max, the ratio app / floor, the goal and whether it is
 // met; printed as a table and written into the README's performance section.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+
 import * as prettier from 'prettier';
 
 /**

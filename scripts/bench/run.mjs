@@ -5,6 +5,7 @@
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';
+
 import {
   FIRST_LOAD_JS_BUDGET,
   FLOOR_NAV_ROOT,

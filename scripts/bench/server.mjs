@@ -1,6 +1,6 @@
 // A small static server for a build folder on 127.0.0.1, compressing text as a real host would.
-import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 

@@ -4,6 +4,7 @@
 // font files: `node scripts/fonts/fallback_faces.mjs` writes the file, a unit test checks it.
 import { writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
+
 import * as fontkit from 'fontkit';
 import { format, resolveConfig } from 'prettier';
 

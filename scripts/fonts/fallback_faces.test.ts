@@ -1,7 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
+
 import * as fontkit from 'fontkit';
 import { describe, expect, it } from 'vitest';
+
 import { PERSIAN_FAMILIES } from '../../src/theme/shape/text_style';
 import {
   emWidth,

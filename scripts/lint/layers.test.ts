@@ -8,7 +8,7 @@ const eslint = new ESLint({ cwd: process.cwd() });
 async function importRuleErrors(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
   return result.messages
-    .filter((message) => message.ruleId?.startsWith('import-x/'))
+    .filter(({ ruleId }) => ruleId?.startsWith('import-x/') || ruleId === 'no-restricted-imports')
     .map((message) => `${message.ruleId}: ${message.message}`);
 }
 
@@ -17,10 +17,11 @@ describe('import boundaries', () => {
     ['src/platform/probe.ts', "export { AppTheme } from '../theme/app_theme';"],
     ['src/platform/probe.ts', "export { DyText } from '../dyrene/components/text';"],
     ['src/platform/probe.ts', "export { argb } from '../theme/shape';"],
-    ['src/theme/shape/probe.ts', "export { DyText } from '../../dyrene/components/text';"],
+    ['src/theme/shape/probe.ts', "export { DyText } from '#/dyrene/components/text';"],
     ['src/theme/shape/probe.ts', "export { AppTheme } from '../app_theme';"],
     ['src/dyrene/probe.ts', "export { AppTheme } from '../theme/app_theme';"],
-    ['src/dyrene/components/probe.ts', "export { Language } from '../../localizations/language';"],
+    ['src/dyrene/components/probe.ts', "export { Language } from '#/localizations/language';"],
+    ['src/dyrene/components/probe.ts', "export { ErrorScreen } from '#/screens/error_screen';"],
     ['src/localizations/probe.ts', "export { AppTheme } from '../theme/app_theme';"],
     ['src/theme/probe.ts', "export { IconExtension } from '../extensions/icon_extension';"],
     ['src/screens/probe.ts', "export { MyApp } from '../main';"],
@@ -35,6 +36,7 @@ describe('import boundaries', () => {
     ['src/theme/shape/probe.ts', "export { argb } from './color';"],
     ['src/dyrene/probe.ts', "export { argb } from '../theme/shape';"],
     ['src/dyrene/probe.ts', "export { Navigator } from '../platform/navigation';"],
+    ['src/dyrene/components/probe.ts', "export { Navigator } from '#/platform/navigation';"],
     ['src/theme/probe.ts', "export { Language } from '../localizations/language';"],
     ['src/screens/probe.ts', "export { IconExtension } from '../extensions/icon_extension';"],
     [
@@ -43,6 +45,16 @@ describe('import boundaries', () => {
     ],
   ])('%s may hold: %s', async (filePath, code) => {
     expect(await importRuleErrors(filePath, code)).toEqual([]);
+  });
+
+  it('reaches src/ by #/ rather than by climbing two folders', async () => {
+    const probe = 'src/screens/shopping/probe.ts';
+    expect(
+      await importRuleErrors(probe, "export { AppTheme } from '../../theme/app_theme';"),
+    ).toEqual([expect.stringMatching(/^no-restricted-imports: /)]);
+    expect(await importRuleErrors(probe, "export { AppTheme } from '#/theme/app_theme';")).toEqual(
+      [],
+    );
   });
 
   it('rejects an import that closes a cycle inside a layer', async () => {

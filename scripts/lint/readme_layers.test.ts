@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
+
 import { describe, expect, it } from 'vitest';
+
 import { LAYERS } from '../../eslint.config.js';
 
 /** The README's table of layers, as [layer, what it may import from] rows. */

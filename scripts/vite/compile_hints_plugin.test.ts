@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { addCompileHint, COMPILE_HINT, initialChunks } from './compile_hints_plugin';
 
 const chunk = (fileName: string, imports: string[] = [], isEntry = false) => ({

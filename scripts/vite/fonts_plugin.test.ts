@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { findSans1, sans1Preload } from './fonts_plugin';
 
 describe('fontsPlugin', () => {

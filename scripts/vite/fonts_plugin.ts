@@ -1,4 +1,5 @@
 import { posix } from 'node:path';
+
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 /** The packaged file of the Persian family "sans1" (the variable Vazirmatn face). */

@@ -1,7 +1,9 @@
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { posix, resolve, sep } from 'node:path';
+
 import type { Plugin } from 'vite';
+
 import { findSans1 } from './fonts_plugin.ts';
 import { SECURITY_HEADERS, withPolicy } from './security_plugin.ts';
 

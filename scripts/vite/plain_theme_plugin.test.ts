@@ -1,6 +1,8 @@
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+
 import { describe, expect, it } from 'vitest';
+
 import { STAND_INS, plainThemePlugin } from './plain_theme_plugin';
 
 const STYLES = resolve(import.meta.dirname, '../../node_modules/@mui/material/styles');

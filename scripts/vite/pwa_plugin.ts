@@ -1,7 +1,9 @@
 import { createHash } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join, posix, relative, resolve, sep } from 'node:path';
+
 import type { Plugin, ResolvedConfig } from 'vite';
+
 import { NOT_FOUND_FILE } from './hosting_plugin.ts';
 
 /** The service worker's file name, beside index.html. */

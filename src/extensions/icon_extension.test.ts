@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import type { IconData } from '../platform/icons';
 import { feather, mdi } from '../platform/icons';
 import { AppTheme } from '../theme/app_theme';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { ThemeType } from '../theme/theme_type';
 import { toThemeType } from './theme_extension';
 

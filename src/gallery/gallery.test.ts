@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { initialThemeType } from './gallery';
 
 const stored = (value: string | null) => ({ getItem: () => value });

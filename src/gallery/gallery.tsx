@@ -2,6 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+
 import { DyButton } from '../dyrene/components/button';
 import { DyContainer } from '../dyrene/components/container';
 import { DyStarRating } from '../dyrene/components/star_rating';
@@ -9,13 +10,12 @@ import { DyText } from '../dyrene/components/text';
 import type { DyTextProps } from '../dyrene/components/text';
 import { DyTextStyle, DyTextType, SANS1, SANS1_BOLD } from '../dyrene/themes/text_style';
 import { DySpacing } from '../dyrene/utils/spacing';
-import { argb, withAlpha } from '../theme/shape';
-import { DirectionScope } from '../platform/styles';
-import type { EdgeInsets } from '../theme/shape';
-import { paddingCss } from '../theme/shape';
 import { Icon, registeredGlyphs } from '../platform/icons';
+import { DirectionScope } from '../platform/styles';
 import { AppTheme } from '../theme/app_theme';
 import { blackInk } from '../theme/ink';
+import type { EdgeInsets } from '../theme/shape';
+import { paddingCss, argb, withAlpha } from '../theme/shape';
 import { ThemeType } from '../theme/theme_type';
 
 /** The theme the gallery opens in: `?theme=dark`, else the app's stored choice. */

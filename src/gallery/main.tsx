@@ -2,6 +2,7 @@
 import { StrictMode } from 'react';
 import '../dyrene/fonts';
 import { createRoot } from 'react-dom/client';
+
 import { DyAppTheme } from '../dyrene/themes/app_theme';
 import { AppTheme } from '../theme/app_theme';
 import { Gallery, initialThemeType } from './gallery';

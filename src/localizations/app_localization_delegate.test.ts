@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { AppNotifier } from '../theme/app_notifier';
 import { AppLocalizationsDelegate } from './app_localization_delegate';
 import { Language } from './language';

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { setPreferencesSource } from '../platform/app';
 import { AppTheme } from '../theme/app_theme';
 import { Language, languageCodeOf } from './language';

@@ -1,5 +1,5 @@
-import { getPreferences } from '../platform/app';
 import { DyAppTheme } from '../dyrene/themes/app_theme';
+import { getPreferences } from '../platform/app';
 import { Translator } from './translator';
 
 /**

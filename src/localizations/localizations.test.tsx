@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import type { LocalizationsDelegate } from './app_localization_delegate';
 import { Localizations, resolveLocale } from './localizations';
 

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+
 import type { LocalizationsDelegate } from './app_localization_delegate';
 import { languageCodeOf } from './language';
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { Language } from './language';
 import { decodeTable, Translator } from './translator';
 

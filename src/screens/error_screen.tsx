@@ -1,11 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { ThemeProvider } from '@mui/material/styles';
+
 import { DyText } from '../dyrene/components/text';
-import { withAlpha } from '../theme/shape';
+import { SANS1 } from '../dyrene/themes/text_style';
 import type { ErrorScreenProps } from '../platform/loading';
 import { AppTheme } from '../theme/app_theme';
+import { withAlpha } from '../theme/shape';
 import { ScreenFrame } from './screen_frame';
-import { SANS1 } from '../dyrene/themes/text_style';
 
 /** What the screen says for each way of failing. */
 const TEXTS = {

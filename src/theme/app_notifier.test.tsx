@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { DyAppTheme, DyAppThemeType } from '../dyrene/themes/app_theme';
 import { Language } from '../localizations/language';
 import { setPreferencesSource } from '../platform/app';

@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { ReactNode } from 'react';
+
 import type { TextDirection } from '../dyrene/themes/app_theme';
 import { DyAppTheme } from '../dyrene/themes/app_theme';
 import { Language } from '../localizations/language';

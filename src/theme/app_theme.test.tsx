@@ -1,4 +1,3 @@
-import { render } from '@testing-library/react';
 import AppBar from '@mui/material/AppBar';
 import Card from '@mui/material/Card';
 import Checkbox from '@mui/material/Checkbox';
@@ -8,18 +7,20 @@ import Fab from '@mui/material/Fab';
 import Paper from '@mui/material/Paper';
 import Radio from '@mui/material/Radio';
 import Slider from '@mui/material/Slider';
+import { ThemeProvider } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import Switch from '@mui/material/Switch';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
-import { ThemeProvider } from '@mui/material/styles';
-import type { Theme } from '@mui/material/styles';
+import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { DyAppTheme, DyAppThemeType } from '../dyrene/themes/app_theme';
-import { argb } from './shape';
 import { AppTheme } from './app_theme';
 import { darkCustomTheme, lightCustomTheme } from './custom_theme';
+import { argb } from './shape';
 import { ThemeType } from './theme_type';
 
 const kinds = [

@@ -1,4 +1,5 @@
 import type { Theme } from '@mui/material/styles';
+
 import './shape';
 import type { TextDirection } from '../dyrene/themes/app_theme';
 import { DyAppTheme, DyAppThemeType } from '../dyrene/themes/app_theme';
@@ -6,8 +7,8 @@ import { DyTextStyle, ibmPlexSans, KIT_FONT_WEIGHTS } from '../dyrene/themes/tex
 import type { CustomTheme } from './custom_theme';
 import { darkCustomTheme, lightCustomTheme } from './custom_theme';
 import { buildTheme } from './theme_builder';
-import { darkThemeValues, lightThemeValues } from './theme_values';
 import { ThemeType } from './theme_type';
+import { darkThemeValues, lightThemeValues } from './theme_values';
 
 let light: Theme | undefined;
 let dark: Theme | undefined;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { alphaOf } from './shape';
+
 import { AppTheme } from './app_theme';
 import { blackInk } from './ink';
+import { alphaOf } from './shape';
 
 describe('blackInk', () => {
   it.each([

@@ -1,4 +1,5 @@
 import type { Theme } from '@mui/material/styles';
+
 import { argb, withAlpha } from './shape';
 
 const WHITE = argb(0xffffffff);

@@ -1,8 +1,9 @@
-import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
+import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { AppTheme } from './app_theme';
 
 const rect = (left: number, width: number) =>

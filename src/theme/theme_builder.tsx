@@ -1,8 +1,8 @@
 import { createTheme } from '@mui/material/styles';
 import type { Components, CSSObject, Theme } from '@mui/material/styles';
 import SvgIcon from '@mui/material/SvgIcon';
+
 import { KEYBOARD_FOCUS } from '../platform/styles';
-import './shape';
 import { fontStack } from './shape';
 import { LabelTabIndicator } from './tab_indicator';
 import type { ThemeValues } from './theme_values';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { Generator } from './generator';
 
 describe('Generator.randomString', () => {

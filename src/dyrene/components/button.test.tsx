@@ -3,8 +3,10 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { alphaOf, withAlpha } from '../../theme/shape';
-import { AppTheme } from '../../theme/app_theme';
+
+import { AppTheme } from '#/theme/app_theme';
+import { alphaOf, withAlpha } from '#/theme/shape';
+
 import { DySpacing } from '../utils/spacing';
 import { DyButton, elevationFor } from './button';
 

@@ -2,9 +2,9 @@ import Button from '@mui/material/Button';
 import { styled, useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
-import { withAlpha } from '../../theme/shape';
-import type { EdgeInsets } from '../../theme/shape';
-import { paddingCss } from '../../theme/shape';
+
+import type { EdgeInsets } from '#/theme/shape';
+import { withAlpha, paddingCss } from '#/theme/shape';
 
 /** The two looks of a kit button. */
 export const DyButtonType = { elevated: 'elevated', text: 'text' } as const;

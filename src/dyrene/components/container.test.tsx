@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppTheme } from '../../theme/app_theme';
-import { ThemeType } from '../../theme/theme_type';
+
+import { AppTheme } from '#/theme/app_theme';
+import { ThemeType } from '#/theme/theme_type';
+
 import { DyContainer } from './container';
 
 beforeAll(() => AppTheme.init());

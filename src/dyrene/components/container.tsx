@@ -1,6 +1,8 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import type { EdgeInsets } from '../../theme/shape';
-import { marginCss, paddingCss } from '../../theme/shape';
+
+import type { EdgeInsets } from '#/theme/shape';
+import { marginCss, paddingCss } from '#/theme/shape';
+
 import { DyAppTheme } from '../themes/app_theme';
 import './container.css';
 

@@ -2,7 +2,8 @@ import Star from '@mui/icons-material/Star';
 import StarBorder from '@mui/icons-material/StarBorder';
 import StarHalfOutlined from '@mui/icons-material/StarHalfOutlined';
 import { Fragment } from 'react';
-import { argb } from '../../theme/shape';
+
+import { argb } from '#/theme/shape';
 
 export interface DyStarRatingProps {
   /** 0 to 5; any fractional part shows one half star. */

@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AppTheme } from '../../theme/app_theme';
-import { ThemeType } from '../../theme/theme_type';
+
+import { AppTheme } from '#/theme/app_theme';
+import { ThemeType } from '#/theme/theme_type';
+
 import { DyAppTheme } from '../themes/app_theme';
 import { DyText } from './text';
 

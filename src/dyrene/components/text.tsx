@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
-import type { TextDecoration, TextStyle } from '../../theme/shape';
-import { textStyleToCss } from '../../theme/shape';
+
+import type { TextDecoration, TextStyle } from '#/theme/shape';
+import { textStyleToCss } from '#/theme/shape';
+
 import { DyAppTheme } from '../themes/app_theme';
 import { DyTextStyle, DyTextType } from '../themes/text_style';
 

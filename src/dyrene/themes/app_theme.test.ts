@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AppTheme } from '../../theme/app_theme';
-import { ThemeType } from '../../theme/theme_type';
+
+import { AppTheme } from '#/theme/app_theme';
+import { ThemeType } from '#/theme/theme_type';
+
 import { DyAppTheme, DyAppThemeType } from './app_theme';
 
 describe('DyAppTheme', () => {

@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import '../../theme/shape';
+import '#/theme/shape';
 
 /** The kit's two theme kinds. */
 export const DyAppThemeType = { light: 'light', dark: 'dark' } as const;

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import type { DyAppThemeNotifier } from './app_theme_notifier';
 import {
   DyAppThemeNotifierProvider,

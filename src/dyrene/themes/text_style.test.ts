@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AppTheme } from '../../theme/app_theme';
+
+import { AppTheme } from '#/theme/app_theme';
+
 import { DyAppTheme, DyAppThemeType } from './app_theme';
 import type { FontMaker } from './text_style';
 import { DyTextStyle, DyTextType, ibmPlexSans, KIT_FONT_WEIGHTS } from './text_style';

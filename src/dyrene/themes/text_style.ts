@@ -1,4 +1,5 @@
-import type { TextDecoration, TextStyle } from '../../theme/shape';
+import type { TextDecoration, TextStyle } from '#/theme/shape';
+
 import { DyAppTheme } from './app_theme';
 
 /** The kit's Persian family, as its font faces name it (fonts.css). */

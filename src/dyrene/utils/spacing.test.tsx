@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { EdgeInsets } from '../../theme/shape';
+
+import type { EdgeInsets } from '#/theme/shape';
+
 import { DySpacing } from './spacing';
 
 const ltrb = ({ left, top, right, bottom }: EdgeInsets) => [left, top, right, bottom];

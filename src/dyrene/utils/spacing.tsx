@@ -1,5 +1,5 @@
-import type { EdgeInsets } from '../../theme/shape';
-import type { ScreenMetrics } from '../../platform/screen';
+import type { ScreenMetrics } from '#/platform/screen';
+import type { EdgeInsets } from '#/theme/shape';
 
 const insets = (left: number, top: number, right: number, bottom: number): EdgeInsets => ({
   left,

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { registerAppUpdates, SKIP_WAITING, UPDATE_CHECK_INTERVAL_MS } from './app_update';
 
 /** A worker whose state the test moves on. */

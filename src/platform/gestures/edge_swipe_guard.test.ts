@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { DEAD_ZONE_PX, EdgeSwipeDecider } from './edge_swipe_guard';
 import type { SwipeVerdict } from './edge_swipe_guard';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { pageScrollLeft, pagerPosition, pagerTouchAction } from './pager';
 
 describe('pagerPosition', () => {

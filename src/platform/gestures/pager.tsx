@@ -1,5 +1,6 @@
 import { Children, forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+
 import { scrollBehavior } from '../motion/reduced_motion';
 
 /** Commands of a pager. */

@@ -1,6 +1,7 @@
-import { createRef } from 'react';
 import { act, render } from '@testing-library/react';
+import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { Pager } from './pager';
 import type { PagerHandle } from './pager';
 

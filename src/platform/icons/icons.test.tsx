@@ -3,6 +3,7 @@ import meta from '@mdi/svg/meta.json';
 import { render } from '@testing-library/react';
 import feathers from 'feather-icons';
 import { describe, expect, it } from 'vitest';
+
 import { drawingOf, feather, Icon, mdi, registeredGlyphs } from './icons';
 
 const byCodePoint = new Map(meta.map((entry) => [parseInt(entry.codepoint, 16), entry.name]));

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { BackStack } from './back_layer';
 import type { HistoryPort } from './back_layer';
 

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { BackStack, resetBackStack } from './back_layer';
 import type { HistoryPort } from './back_layer';
 import { useBackLayer } from './back_layer_control';

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { openBackLayer } from './back_layer';
 
 /** An open-or-closed layer (menu, dialog, sheet, drawer) that the phone's back action closes. */

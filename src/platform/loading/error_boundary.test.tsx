@@ -1,7 +1,8 @@
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import type { ReactElement } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { buildChanged, failedModuleUrl } from './build_check';
 import { ErrorBoundary, ErrorScreenProvider } from './error_boundary';
 import type { ErrorScreenProps } from './error_boundary';

@@ -1,5 +1,6 @@
 import { Component, createContext } from 'react';
 import type { ComponentType, ReactNode } from 'react';
+
 import { buildChanged } from './build_check';
 import { LoadFailure } from './lazy_component';
 

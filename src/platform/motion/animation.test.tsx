@@ -1,6 +1,7 @@
-import { StrictMode } from 'react';
 import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { AnimationController, TickSource, useAfterFirstFrame } from './animation';
 
 beforeEach(() => {

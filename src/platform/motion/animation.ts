@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
 import { useScreenActive } from '../navigation/navigator_context';
 
 /** A function called with the frame's time stamp (milliseconds, as `performance.now()`). */

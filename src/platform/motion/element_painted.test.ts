@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { onElementPainted } from './element_painted';
 
 /** A browser's element-timing reports, sent by hand. */

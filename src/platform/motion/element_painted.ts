@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import { afterNextFrame } from './animation';
 
 /** How long to wait for the browser's report at most: a picture that never loads is never painted. */

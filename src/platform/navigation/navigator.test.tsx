@@ -1,7 +1,8 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import type { ReactElement } from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { BackStack, openBackLayer, resetBackStack, windowHistoryPort } from '../layers/back_layer';
 import { Navigator } from './navigator';
 import { useNavigator, useOuterNavigator, useScreenActive } from './navigator_context';

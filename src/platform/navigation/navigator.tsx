@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { ReactElement, ReactNode } from 'react';
+
 import { ErrorBoundary } from '../loading/error_boundary';
 import {
   NavigatorContext,

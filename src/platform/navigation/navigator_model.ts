@@ -1,5 +1,6 @@
 import { startTransition } from 'react';
 import type { ReactElement } from 'react';
+
 import { openBackLayer } from '../layers/back_layer';
 import type { NavigatorHandle } from './navigator_context';
 import { transitionMode } from './page_transition';

@@ -1,13 +1,14 @@
-import { useState } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Box, Dialog } from '@mui/material';
 import { createTheme, useTheme } from '@mui/material/styles';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { BackStack, resetBackStack, windowHistoryPort } from '../layers/back_layer';
-import { DirectionScope } from '../styles/direction';
-import { NestedRoot } from './nested_root';
-import { useNavigator } from './navigator_context';
 import { ScreenMetricsProvider, usePortalContainer } from '../screen/screen_metrics';
+import { DirectionScope } from '../styles/direction';
+import { useNavigator } from './navigator_context';
+import { NestedRoot } from './nested_root';
 
 beforeEach(() => {
   // Each test starts as on a fresh page: no entry of an earlier test's stack to go back past.

@@ -1,11 +1,12 @@
-import { memo } from 'react';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
+import { memo } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+
+import { ScreenMetricsProvider, useHasScreenMetrics } from '../screen/screen_metrics';
 import { DirectionScope } from '../styles/direction';
 import type { Direction } from '../styles/direction';
 import { Navigator } from './navigator';
-import { ScreenMetricsProvider, useHasScreenMetrics } from '../screen/screen_metrics';
 
 /**
  * MUI's default light theme, for roots given no theme (body text 14 px, black at 87 %). Its touch

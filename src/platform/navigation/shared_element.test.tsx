@@ -1,6 +1,7 @@
-import type { CSSProperties } from 'react';
 import { act, render } from '@testing-library/react';
+import type { CSSProperties } from 'react';
 import { describe, expect, it } from 'vitest';
+
 import {
   SharedElement,
   SharedElementScopeProvider,

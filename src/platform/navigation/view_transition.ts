@@ -1,4 +1,5 @@
 import { flushSync } from 'react-dom';
+
 import { installTransitionCss, transitionMode } from './page_transition';
 import type { TransitionKind } from './page_transition';
 import { beginFlight } from './shared_element';

@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
+
 import { useScreenActive } from '../navigation/navigator_context';
 
 // Each claim is the height a screen in view keeps free at the bottom for its own controls.

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import type { CSSProperties, ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+
 import { SCREEN_TRANSITION_NAME } from '../navigation/page_transition';
 
 /** The screen the app draws on: the window, or the phone column on a wide window. */

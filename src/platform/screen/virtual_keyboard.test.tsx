@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { keyboardProofHeight, useKeyboardProofHeight } from './virtual_keyboard';
 
 describe('keyboardProofHeight', () => {

@@ -1,13 +1,14 @@
-import { useLayoutEffect, useMemo } from 'react';
-import type { ReactNode } from 'react';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
+import { useLayoutEffect, useMemo } from 'react';
+import type { ReactNode } from 'react';
 import { prefixer } from 'stylis';
-import { rtlFlip } from './rtl_flip';
+
 import { usePortalContainer } from '../screen/screen_metrics';
 import type { PortalContainer } from '../screen/screen_metrics';
+import { rtlFlip } from './rtl_flip';
 import { logInsertedStyles } from './style_log';
 
 export type Direction = 'ltr' | 'rtl';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { KEYBOARD_FOCUS, watchKeyboardFocus } from './keyboard_focus';
 
 let stop: () => void;

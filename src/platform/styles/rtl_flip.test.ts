@@ -3,6 +3,7 @@ import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { prefixer } from 'stylis';
 import type { Middleware } from 'stylis';
 import { describe, expect, it } from 'vitest';
+
 import { flipDeclaration, rtlFlip } from './rtl_flip';
 
 let serial = 0;

@@ -1,11 +1,13 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnimationController, TickSource } from '../../../platform/motion';
-import { argb, withAlpha } from '../../../theme/shape';
+
+import { AnimationController, TickSource } from '#/platform/motion';
+import { argb, withAlpha } from '#/theme/shape';
+
 import { DyPageDraggerState } from './animation_gesture/page_dragger';
 import type { AnimationControllerFactory } from './animation_gesture/page_dragger';
-import type { PageViewModel, SlideUpdate } from './on_boarding_types';
 import { DyOnBoarding, DyOnBoardingState, SlideUpdateQueue } from './on_boarding';
+import type { PageViewModel, SlideUpdate } from './on_boarding_types';
 
 const START = { x: 320, y: 600 };
 /** Runs what the queue has posted (microtasks) without moving the clock. */

@@ -1,15 +1,16 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { AnimationController, useTickSource } from '../../../platform/motion';
+
+import { AnimationController, useTickSource, motionDuration } from '#/platform/motion';
+
 import { AnimatedPageDragger, DyPageDragger } from './animation_gesture/page_dragger';
 import type { AnimationControllerFactory } from './animation_gesture/page_dragger';
 import { DyPageReveal } from './animation_gesture/page_reveal';
 import type { RevealSize } from './animation_gesture/page_reveal';
-import { DyPagerIndicator } from './ui/pager_indicator';
 import { SlideDirection, TransitionGoal, UpdateType } from './on_boarding_types';
 import type { PageViewModel, SlideUpdate, SlideUpdateSink } from './on_boarding_types';
+import { DyPagerIndicator } from './ui/pager_indicator';
 import { DySinglePage } from './ui/pages';
-import { motionDuration } from '../../../platform/motion';
 
 /**
  * A queue of slide updates with one reader. Updates are delivered in the order posted, each in a

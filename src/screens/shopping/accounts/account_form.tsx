@@ -3,17 +3,17 @@ import InputBase from '@mui/material/InputBase';
 import type { Theme } from '@mui/material/styles';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, HTMLAttributes, ReactElement, ReactNode } from 'react';
-import { argb, withAlpha } from '../../../theme/shape';
-import { HINT_IN_PAGE_DIRECTION, LATIN_DIR, pageStartAligned } from '../../../platform/styles';
-import { lazyComponent } from '../../../platform/loading';
-import type { NavigatorHandle } from '../../../platform/navigation';
-import { useScreenMetrics } from '../../../platform/screen';
-import type { TextStyle } from '../../../theme/shape';
-import { textStyleToCss } from '../../../theme/shape';
-import { DyText } from '../../../dyrene/components/text';
-import { DySpacing } from '../../../dyrene/utils/spacing';
-import { screenFrameCss } from '../../screen_frame';
-import { SANS1, SANS1_BOLD } from '../../../dyrene/themes/text_style';
+
+import { DyText } from '#/dyrene/components/text';
+import { SANS1, SANS1_BOLD } from '#/dyrene/themes/text_style';
+import { DySpacing } from '#/dyrene/utils/spacing';
+import { lazyComponent } from '#/platform/loading';
+import type { NavigatorHandle } from '#/platform/navigation';
+import { useScreenMetrics } from '#/platform/screen';
+import { HINT_IN_PAGE_DIRECTION, LATIN_DIR, pageStartAligned } from '#/platform/styles';
+import { screenFrameCss } from '#/screens/screen_frame';
+import type { TextStyle } from '#/theme/shape';
+import { argb, withAlpha, textStyleToCss } from '#/theme/shape';
 
 // The shell and what lies behind it load in a chunk of their own, fetched while the form is
 // filled in, so that the first screens load quickly.

@@ -2,9 +2,11 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { DyAppTheme } from '../../../dyrene/themes/app_theme';
-import { Navigator } from '../../../platform/navigation';
-import { AppTheme } from '../../../theme/app_theme';
+
+import { DyAppTheme } from '#/dyrene/themes/app_theme';
+import { Navigator } from '#/platform/navigation';
+import { AppTheme } from '#/theme/app_theme';
+
 import { ACCOUNT_ROUTES } from './account_routes';
 import { SAMPLE_EMAIL } from './shopping_login_screen';
 

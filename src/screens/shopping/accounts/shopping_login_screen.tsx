@@ -1,11 +1,14 @@
 import { useEffect, useState } from 'react';
-import { DyButton } from '../../../dyrene/components/button';
-import { DyContainer } from '../../../dyrene/components/container';
-import { DyText } from '../../../dyrene/components/text';
-import { DySpacing } from '../../../dyrene/utils/spacing';
-import { withAlpha } from '../../../theme/shape';
-import { useNavigator } from '../../../platform/navigation';
-import { AppTheme } from '../../../theme/app_theme';
+
+import { DyButton } from '#/dyrene/components/button';
+import { DyContainer } from '#/dyrene/components/container';
+import { DyText } from '#/dyrene/components/text';
+import { SANS1 } from '#/dyrene/themes/text_style';
+import { DySpacing } from '#/dyrene/utils/spacing';
+import { useNavigator } from '#/platform/navigation';
+import { AppTheme } from '#/theme/app_theme';
+import { withAlpha } from '#/theme/shape';
+
 import {
   AccountField,
   AccountForm,
@@ -18,7 +21,6 @@ import {
   prefetchFullApp,
 } from './account_form';
 import type { AccountScreenRouteProps } from './account_form';
-import { SANS1 } from '../../../dyrene/themes/text_style';
 
 /**
  * Address shown in the e-mail field when the screen opens. The field keeps it only as its first

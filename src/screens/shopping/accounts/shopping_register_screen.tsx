@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
-import { DyButton } from '../../../dyrene/components/button';
-import { DyContainer } from '../../../dyrene/components/container';
-import { DyText } from '../../../dyrene/components/text';
-import { DyTextStyle, SANS1 } from '../../../dyrene/themes/text_style';
-import { DySpacing } from '../../../dyrene/utils/spacing';
-import { useNavigator } from '../../../platform/navigation';
-import { AppTheme } from '../../../theme/app_theme';
+
+import { DyButton } from '#/dyrene/components/button';
+import { DyContainer } from '#/dyrene/components/container';
+import { DyText } from '#/dyrene/components/text';
+import { DyTextStyle, SANS1 } from '#/dyrene/themes/text_style';
+import { DySpacing } from '#/dyrene/utils/spacing';
+import { useNavigator } from '#/platform/navigation';
+import { AppTheme } from '#/theme/app_theme';
+
 import {
   AccountField,
   AccountForm,

@@ -2,9 +2,10 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { IconData } from '../../../platform/icons';
-import { Icon } from '../../../platform/icons';
-import { useScreenMetrics } from '../../../platform/screen';
+
+import type { IconData } from '#/platform/icons';
+import { Icon } from '#/platform/icons';
+import { useScreenMetrics } from '#/platform/screen';
 
 /** Settings of the cart and checkout top bar. */
 export interface CheckoutTopBarProps {

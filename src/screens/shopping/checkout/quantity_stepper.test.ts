@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { countReducer, initialCountState, stepCount } from './quantity_stepper';
 import type { CountState, StepperTap } from './quantity_stepper';
 

@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
-import { DyText } from '../../../dyrene/components/text';
-import { argb, withAlpha } from '../../../theme/shape';
-import { Icon, mdi } from '../../../platform/icons';
-import { SANS1 } from '../../../dyrene/themes/text_style';
+
+import { DyText } from '#/dyrene/components/text';
+import { SANS1 } from '#/dyrene/themes/text_style';
+import { Icon, mdi } from '#/platform/icons';
+import { argb, withAlpha } from '#/theme/shape';
 
 /** The count, white on the primary fill. */
 const COUNT_COLOR = argb(0xffffffff);

@@ -3,24 +3,26 @@ import Tabs from '@mui/material/Tabs';
 import type { TabsActions } from '@mui/material/Tabs';
 import { useEffect, useId, useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { DyButton } from '../../../dyrene/components/button';
-import { DyContainer } from '../../../dyrene/components/container';
-import { DyText } from '../../../dyrene/components/text';
-import { DySpacing } from '../../../dyrene/utils/spacing';
-import { IconExtension } from '../../../extensions/icon_extension';
-import { argb } from '../../../theme/shape';
-import { mdi } from '../../../platform/icons';
-import { useNavigator } from '../../../platform/navigation';
-import { Pager } from '../../../platform/gestures';
-import type { PagerHandle } from '../../../platform/gestures';
-import { AppTheme } from '../../../theme/app_theme';
-import { blackInk } from '../../../theme/ink';
+
+import { DyButton } from '#/dyrene/components/button';
+import { DyContainer } from '#/dyrene/components/container';
+import { DyText } from '#/dyrene/components/text';
+import { SANS1, SANS1_BOLD } from '#/dyrene/themes/text_style';
+import { DySpacing } from '#/dyrene/utils/spacing';
+import { IconExtension } from '#/extensions/icon_extension';
+import { Pager } from '#/platform/gestures';
+import type { PagerHandle } from '#/platform/gestures';
+import { mdi } from '#/platform/icons';
+import { useNavigator } from '#/platform/navigation';
+import { ScreenFrame } from '#/screens/screen_frame';
+import { AppTheme } from '#/theme/app_theme';
+import { blackInk } from '#/theme/ink';
+import { argb } from '#/theme/shape';
+
 import { CheckoutTopBar } from './checkout_top_bar';
 import { countReducer, initialCountState, QuantityStepper } from './quantity_stepper';
 import { ShoppingDeliveryAddressScreen } from './shopping_delivery_address_screen';
 import { ShoppingOrderStatusScreen } from './shopping_order_status_screen';
-import { ScreenFrame } from '../../screen_frame';
-import { SANS1, SANS1_BOLD } from '../../../dyrene/themes/text_style';
 
 /** One product row of the sample cart. */
 export interface CartItem {

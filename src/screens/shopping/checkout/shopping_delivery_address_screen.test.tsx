@@ -2,8 +2,10 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Navigator } from '../../../platform/navigation';
-import { AppTheme } from '../../../theme/app_theme';
+
+import { Navigator } from '#/platform/navigation';
+import { AppTheme } from '#/theme/app_theme';
+
 import {
   ADDRESS_FIELDS,
   CONTACT_FIELDS,

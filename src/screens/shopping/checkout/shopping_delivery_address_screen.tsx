@@ -1,25 +1,26 @@
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import type { Theme } from '@mui/material/styles';
 import { useTheme } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import type { HTMLAttributes, KeyboardEvent } from 'react';
-import { DyButton } from '../../../dyrene/components/button';
-import { DyContainer } from '../../../dyrene/components/container';
-import { DyText } from '../../../dyrene/components/text';
-import { IconExtension } from '../../../extensions/icon_extension';
-import { argb, withAlpha } from '../../../theme/shape';
-import { Icon, mdi } from '../../../platform/icons';
-import { HINT_IN_PAGE_DIRECTION, LATIN_DIR, pageStartAligned } from '../../../platform/styles';
-import { useNavigator } from '../../../platform/navigation';
-import type { TextStyle } from '../../../theme/shape';
-import { fontStack, textStyleToCss } from '../../../theme/shape';
-import { AppTheme } from '../../../theme/app_theme';
-import { blackInk } from '../../../theme/ink';
+
+import { DyButton } from '#/dyrene/components/button';
+import { DyContainer } from '#/dyrene/components/container';
+import { DyText } from '#/dyrene/components/text';
+import { SANS1, SANS1_FAMILY } from '#/dyrene/themes/text_style';
+import { IconExtension } from '#/extensions/icon_extension';
+import { Icon, mdi } from '#/platform/icons';
+import { useNavigator } from '#/platform/navigation';
+import { HINT_IN_PAGE_DIRECTION, LATIN_DIR, pageStartAligned } from '#/platform/styles';
+import { ScreenFrame } from '#/screens/screen_frame';
+import { AppTheme } from '#/theme/app_theme';
+import { blackInk } from '#/theme/ink';
+import type { TextStyle } from '#/theme/shape';
+import { argb, withAlpha, fontStack, textStyleToCss } from '#/theme/shape';
+
 import { CheckoutTopBar } from './checkout_top_bar';
 import { ShoppingPaymentScreen } from './shopping_payment_screen';
-import { ScreenFrame } from '../../screen_frame';
-import { SANS1, SANS1_FAMILY } from '../../../dyrene/themes/text_style';
 
 /** The keyboard a field asks for. */
 export type AddressKeyboard = 'text' | 'email' | 'number';

@@ -2,8 +2,10 @@ import { ThemeProvider } from '@mui/material/styles';
 import { getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { resetBackStack } from '../../../platform/layers';
-import { AppTheme } from '../../../theme/app_theme';
+
+import { resetBackStack } from '#/platform/layers';
+import { AppTheme } from '#/theme/app_theme';
+
 import { ORDER_STEPS, ShoppingOrderStatusScreen } from './shopping_order_status_screen';
 
 const renderOrders = () =>

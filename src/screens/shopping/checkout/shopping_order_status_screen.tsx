@@ -4,21 +4,22 @@ import MenuItem from '@mui/material/MenuItem';
 import type { Theme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { MouseEvent } from 'react';
-import { DyContainer } from '../../../dyrene/components/container';
-import { DyText } from '../../../dyrene/components/text';
-import { Language } from '../../../localizations/language';
-import { useBackLayer } from '../../../platform/layers';
-import { argb } from '../../../theme/shape';
-import { edgeInsets } from '../../../theme/shape';
-import type { EdgeInsets } from '../../../theme/shape';
-import type { IconData } from '../../../platform/icons';
-import { Icon, mdi } from '../../../platform/icons';
-import { Pager } from '../../../platform/gestures';
-import { AppTheme } from '../../../theme/app_theme';
+
+import { DyContainer } from '#/dyrene/components/container';
+import { DyText } from '#/dyrene/components/text';
+import { SANS1, SANS1_BOLD } from '#/dyrene/themes/text_style';
+import { Language } from '#/localizations/language';
+import { Pager } from '#/platform/gestures';
+import type { IconData } from '#/platform/icons';
+import { Icon, mdi } from '#/platform/icons';
+import { useBackLayer } from '#/platform/layers';
+import { ScreenFrame } from '#/screens/screen_frame';
+import { AppTheme } from '#/theme/app_theme';
+import { argb, edgeInsets } from '#/theme/shape';
+import type { EdgeInsets } from '#/theme/shape';
+
 import { StatusTimeline } from './status_timeline';
 import type { TimelineStep } from './status_timeline';
-import { ScreenFrame } from '../../screen_frame';
-import { SANS1, SANS1_BOLD } from '../../../dyrene/themes/text_style';
 
 /** A menu action: its text and icon. */
 export interface TextIconItem {

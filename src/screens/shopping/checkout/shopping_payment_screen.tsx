@@ -1,21 +1,23 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { Theme } from '@mui/material/styles';
 import { useState } from 'react';
-import { DyButton } from '../../../dyrene/components/button';
-import { DyContainer } from '../../../dyrene/components/container';
-import { DyText } from '../../../dyrene/components/text';
-import { argb, withAlpha } from '../../../theme/shape';
-import type { IconData } from '../../../platform/icons';
-import { feather, Icon, mdi } from '../../../platform/icons';
-import { useNavigator } from '../../../platform/navigation';
-import { Pager } from '../../../platform/gestures';
-import { useScreenMetrics } from '../../../platform/screen';
-import { AppTheme } from '../../../theme/app_theme';
-import { blackInk } from '../../../theme/ink';
+
+import { DyButton } from '#/dyrene/components/button';
+import { DyContainer } from '#/dyrene/components/container';
+import { DyText } from '#/dyrene/components/text';
+import { SANS1, SANS1_BOLD } from '#/dyrene/themes/text_style';
+import { Pager } from '#/platform/gestures';
+import type { IconData } from '#/platform/icons';
+import { feather, Icon, mdi } from '#/platform/icons';
+import { useNavigator } from '#/platform/navigation';
+import { useScreenMetrics } from '#/platform/screen';
+import { ScreenFrame } from '#/screens/screen_frame';
+import { AppTheme } from '#/theme/app_theme';
+import { blackInk } from '#/theme/ink';
+import { argb, withAlpha } from '#/theme/shape';
+
 import { CheckoutTopBar } from './checkout_top_bar';
 import { ShoppingRatingScreen } from './shopping_rating_screen';
-import { ScreenFrame } from '../../screen_frame';
-import { SANS1, SANS1_BOLD } from '../../../dyrene/themes/text_style';
 
 interface BankCard {
   bank: string;

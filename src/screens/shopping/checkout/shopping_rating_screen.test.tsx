@@ -2,9 +2,11 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { resetBackStack } from '../../../platform/layers';
-import { Navigator } from '../../../platform/navigation';
-import { AppTheme } from '../../../theme/app_theme';
+
+import { resetBackStack } from '#/platform/layers';
+import { Navigator } from '#/platform/navigation';
+import { AppTheme } from '#/theme/app_theme';
+
 import { RATING_STEPS, ShoppingRatingScreen } from './shopping_rating_screen';
 
 const renderRating = () =>

@@ -2,21 +2,23 @@ import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
+import type { Theme } from '@mui/material/styles';
 import { useId, useState } from 'react';
-import { DyText } from '../../../dyrene/components/text';
-import { useAfterFirstFrame } from '../../../platform/motion';
-import { useBackLayer } from '../../../platform/layers';
-import { argb } from '../../../theme/shape';
-import { mdi } from '../../../platform/icons';
-import { useNavigator } from '../../../platform/navigation';
-import { AppTheme } from '../../../theme/app_theme';
-import { blackInk, SCRIM } from '../../../theme/ink';
+
+import { DyText } from '#/dyrene/components/text';
+import { SANS1, SANS1_BOLD } from '#/dyrene/themes/text_style';
+import { mdi } from '#/platform/icons';
+import { useBackLayer } from '#/platform/layers';
+import { useAfterFirstFrame } from '#/platform/motion';
+import { useNavigator } from '#/platform/navigation';
+import { bodyTextCss, ScreenFrame } from '#/screens/screen_frame';
+import { AppTheme } from '#/theme/app_theme';
+import { blackInk, SCRIM } from '#/theme/ink';
+import { argb } from '#/theme/shape';
+
 import { CheckoutTopBar } from './checkout_top_bar';
 import { StatusTimeline } from './status_timeline';
 import type { TimelineStep } from './status_timeline';
-import { bodyTextCss, ScreenFrame } from '../../screen_frame';
-import type { Theme } from '@mui/material/styles';
-import { SANS1, SANS1_BOLD } from '../../../dyrene/themes/text_style';
 
 /** The order's progress up to the invitation to rate it. */
 export const RATING_STEPS: readonly TimelineStep[] = [

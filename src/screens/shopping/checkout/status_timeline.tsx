@@ -5,12 +5,13 @@ import StepLabel from '@mui/material/StepLabel';
 import Stepper from '@mui/material/Stepper';
 import type { Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { DyText } from '../../../dyrene/components/text';
-import { argb } from '../../../theme/shape';
-import { Icon, mdi } from '../../../platform/icons';
-import { bodyTextCss } from '../../screen_frame';
-import { SANS1 } from '../../../dyrene/themes/text_style';
-import { READER_ONLY } from '../../../platform/styles';
+
+import { DyText } from '#/dyrene/components/text';
+import { SANS1 } from '#/dyrene/themes/text_style';
+import { Icon, mdi } from '#/platform/icons';
+import { READER_ONLY } from '#/platform/styles';
+import { bodyTextCss } from '#/screens/screen_frame';
+import { argb } from '#/theme/shape';
 
 /** One step of an order's status timeline. */
 export interface TimelineStep {

@@ -2,12 +2,14 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Navigator, useNavigator } from '../../../platform/navigation';
-import type { NavigatorHandle } from '../../../platform/navigation';
-import { AppNotifier, AppNotifierHolder } from '../../../theme/app_notifier';
-import { AppTheme } from '../../../theme/app_theme';
-import { ThemeType } from '../../../theme/theme_type';
-import indexPage from '../../../../index.html?raw';
+
+import { Navigator, useNavigator } from '#/platform/navigation';
+import type { NavigatorHandle } from '#/platform/navigation';
+import { AppNotifier, AppNotifierHolder } from '#/theme/app_notifier';
+import { AppTheme } from '#/theme/app_theme';
+import { ThemeType } from '#/theme/theme_type';
+
+import indexPage from '/index.html?raw';
 import { loadLoginScreen, ShoppingOnboardingScreen } from './shopping_onboarding_screen';
 
 beforeAll(() => AppTheme.init());

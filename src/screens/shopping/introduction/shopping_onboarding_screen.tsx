@@ -2,21 +2,20 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { Theme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
-import { DyOnBoarding } from '../../../dyrene/components/on_boarding/on_boarding';
-import type { PageViewModel } from '../../../dyrene/components/on_boarding/on_boarding_types';
-import { DyText } from '../../../dyrene/components/text';
-import { useBottomClearance } from '../../../platform/screen';
-import { withAlpha } from '../../../theme/shape';
-import { useElementPainted } from '../../../platform/motion';
-import { lazyComponent } from '../../../platform/loading';
-import { useNavigator } from '../../../platform/navigation';
-import type { NavigatorHandle } from '../../../platform/navigation';
-import { NestedRoot } from '../../../platform/navigation';
-import { useScreenMetrics } from '../../../platform/screen';
-import { AppTheme } from '../../../theme/app_theme';
-import { useAppNotifier } from '../../../theme/app_notifier';
-import { blackInk } from '../../../theme/ink';
-import { SANS1, SANS1_BOLD } from '../../../dyrene/themes/text_style';
+
+import { DyOnBoarding } from '#/dyrene/components/on_boarding/on_boarding';
+import type { PageViewModel } from '#/dyrene/components/on_boarding/on_boarding_types';
+import { DyText } from '#/dyrene/components/text';
+import { SANS1, SANS1_BOLD } from '#/dyrene/themes/text_style';
+import { lazyComponent } from '#/platform/loading';
+import { useElementPainted } from '#/platform/motion';
+import type { NavigatorHandle } from '#/platform/navigation';
+import { useNavigator, NestedRoot } from '#/platform/navigation';
+import { useBottomClearance, useScreenMetrics } from '#/platform/screen';
+import { useAppNotifier } from '#/theme/app_notifier';
+import { AppTheme } from '#/theme/app_theme';
+import { blackInk } from '#/theme/ink';
+import { withAlpha } from '#/theme/shape';
 
 const BODY =
   'لورم ایپسوم متن ساختگی با تولید سادگی نامفهوم از صنعت چاپ و با استفاده از طراحان گرافیک است. چاپگرها و متون بلکه روزنامه و مجله در ستون و سطرآنچنان که لازم است';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { priceText, ratingText } from './product_format';
 
 describe('priceText', () => {

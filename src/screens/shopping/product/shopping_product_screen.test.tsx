@@ -2,9 +2,11 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Navigator, useNavigator } from '../../../platform/navigation';
-import type { NavigatorHandle } from '../../../platform/navigation';
-import { AppTheme } from '../../../theme/app_theme';
+
+import { Navigator, useNavigator } from '#/platform/navigation';
+import type { NavigatorHandle } from '#/platform/navigation';
+import { AppTheme } from '#/theme/app_theme';
+
 import { SHOP_WEB_ADDRESS, ShoppingProductScreen } from './shopping_product_screen';
 
 beforeAll(() => AppTheme.init());

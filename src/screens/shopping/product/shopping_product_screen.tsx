@@ -3,21 +3,22 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { useState } from 'react';
-import { DyButton } from '../../../dyrene/components/button';
-import { DyStarRating } from '../../../dyrene/components/star_rating';
-import { DyText } from '../../../dyrene/components/text';
-import { DySpacing } from '../../../dyrene/utils/spacing';
-import { argb, withAlpha } from '../../../theme/shape';
-import { Icon, mdi } from '../../../platform/icons';
-import { useNavigator } from '../../../platform/navigation';
-import { useScreenMetrics } from '../../../platform/screen';
-import { SharedElement } from '../../../platform/navigation';
-import { AppTheme } from '../../../theme/app_theme';
-import { blackInk } from '../../../theme/ink';
-import { ProductPicture } from './product_picture';
+
+import { DyButton } from '#/dyrene/components/button';
+import { DyStarRating } from '#/dyrene/components/star_rating';
+import { DyText } from '#/dyrene/components/text';
+import { SANS1, SANS1_BOLD } from '#/dyrene/themes/text_style';
+import { DySpacing } from '#/dyrene/utils/spacing';
+import { Icon, mdi } from '#/platform/icons';
+import { useNavigator, SharedElement } from '#/platform/navigation';
+import { useScreenMetrics } from '#/platform/screen';
+import { ScreenFrame } from '#/screens/screen_frame';
+import { AppTheme } from '#/theme/app_theme';
+import { blackInk } from '#/theme/ink';
+import { argb, withAlpha } from '#/theme/shape';
+
 import { ShoppingCartScreen } from '../checkout/shopping_cart_screen';
-import { ScreenFrame } from '../../screen_frame';
-import { SANS1, SANS1_BOLD } from '../../../dyrene/themes/text_style';
+import { ProductPicture } from './product_picture';
 
 export interface ShoppingProductScreenProps {
   /** The tag that the opening tile gave its picture. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { notchPoints, notchedBarPath } from './bottom_bar_notch';
 
 const geometry = { width: 390, height: 78, notchRadius: 32, filletRadius: 6 };

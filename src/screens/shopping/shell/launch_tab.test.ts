@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import manifestText from '../../../../public/manifest.webmanifest?raw';
+
+import manifestText from '/public/manifest.webmanifest?raw';
 import { launchTab } from './launch_tab';
 
 describe('launchTab', () => {

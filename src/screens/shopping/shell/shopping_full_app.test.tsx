@@ -2,11 +2,13 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Navigator, useNavigator } from '../../../platform/navigation';
-import type { NavigatorHandle } from '../../../platform/navigation';
-import { AppNotifier, AppNotifierHolder } from '../../../theme/app_notifier';
-import { AppTheme } from '../../../theme/app_theme';
-import { ThemeType } from '../../../theme/theme_type';
+
+import { Navigator, useNavigator } from '#/platform/navigation';
+import type { NavigatorHandle } from '#/platform/navigation';
+import { AppNotifier, AppNotifierHolder } from '#/theme/app_notifier';
+import { AppTheme } from '#/theme/app_theme';
+import { ThemeType } from '#/theme/theme_type';
+
 import { ShoppingFullApp } from './shopping_full_app';
 
 beforeAll(() => AppTheme.init());

@@ -9,22 +9,21 @@ import {
   useRef,
   useState,
 } from 'react';
-import { DyContainer } from '../../../dyrene/components/container';
-import { Language } from '../../../localizations/language';
-import { useBottomClearance } from '../../../platform/screen';
-import { useEdgeSwipeGuard } from '../../../platform/gestures';
-import { Icon, mdi } from '../../../platform/icons';
-import type { NavigatorHandle } from '../../../platform/navigation';
-import { useNavigator } from '../../../platform/navigation';
-import { NestedRoot } from '../../../platform/navigation';
-import { Pager } from '../../../platform/gestures';
-import type { PagerHandle } from '../../../platform/gestures';
-import { useScreenMetrics } from '../../../platform/screen';
-import { useAppNotifier } from '../../../theme/app_notifier';
-import { AppTheme } from '../../../theme/app_theme';
-import type { CustomTheme } from '../../../theme/custom_theme';
-import { notchedBarPath } from './bottom_bar_notch';
+
+import { DyContainer } from '#/dyrene/components/container';
+import { Language } from '#/localizations/language';
+import { useEdgeSwipeGuard, Pager } from '#/platform/gestures';
+import type { PagerHandle } from '#/platform/gestures';
+import { Icon, mdi } from '#/platform/icons';
+import type { NavigatorHandle } from '#/platform/navigation';
+import { NestedRoot, useNavigator } from '#/platform/navigation';
+import { useBottomClearance, useScreenMetrics } from '#/platform/screen';
+import { useAppNotifier } from '#/theme/app_notifier';
+import { AppTheme } from '#/theme/app_theme';
+import type { CustomTheme } from '#/theme/custom_theme';
+
 import { ShoppingCartScreen } from '../checkout/shopping_cart_screen';
+import { notchedBarPath } from './bottom_bar_notch';
 import { ShoppingHomeScreen } from './home/shopping_home_screen';
 import { ShoppingProfileScreen } from './profile/shopping_profile_screen';
 import { ShoppingSaleScreen } from './sale/shopping_sale_screen';

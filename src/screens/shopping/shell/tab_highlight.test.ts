@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { TabHighlight } from './tab_highlight';
 import { initialTabHighlight, positionTicked, tabSelected } from './tab_highlight';
 

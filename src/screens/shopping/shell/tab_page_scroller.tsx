@@ -1,6 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import type { ComponentProps, CSSProperties } from 'react';
-import { ScreenFrame } from '../../screen_frame';
+
+import { ScreenFrame } from '#/screens/screen_frame';
 
 const TAB_PAGE_SCROLL: CSSProperties = {
   height: '100%',

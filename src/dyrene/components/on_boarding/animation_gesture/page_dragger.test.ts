@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { SlideUpdate, SlideUpdateSink } from '../on_boarding_types';
 import { DyPageDraggerState, settleDurationMs } from './page_dragger';
 

@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
-import type { AnimationController } from '../../../../platform/motion';
+
+import type { AnimationController } from '#/platform/motion';
+
 import type {
   SlideDirection,
   SlideUpdate,

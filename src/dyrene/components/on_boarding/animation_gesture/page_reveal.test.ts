@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { circleClipPath, CircleRevealClipper } from './page_reveal';
 
 describe('CircleRevealClipper', () => {

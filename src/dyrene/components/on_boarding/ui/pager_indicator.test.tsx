@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { argb, withAlpha } from '../../../../theme/shape';
+
+import { argb, withAlpha } from '#/theme/shape';
+
 import type { PagerIndicatorViewModel, SlideDirection } from '../on_boarding_types';
 import {
   bubbleColor,

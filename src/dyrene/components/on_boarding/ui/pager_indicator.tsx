@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
-import { withAlpha } from '../../../../theme/shape';
+
+import { withAlpha } from '#/theme/shape';
+
 import type { PageBubbleViewModel, PagerIndicatorViewModel } from '../on_boarding_types';
 
 /** Width, in logical pixels, that one page's bar takes in the row, gap included. */

@@ -2,8 +2,10 @@ import { ThemeProvider } from '@mui/material/styles';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Navigator } from '../../../../platform/navigation';
-import { AppTheme } from '../../../../theme/app_theme';
+
+import { Navigator } from '#/platform/navigation';
+import { AppTheme } from '#/theme/app_theme';
+
 import { ShoppingHomeScreen } from './shopping_home_screen';
 
 beforeAll(() => AppTheme.init());

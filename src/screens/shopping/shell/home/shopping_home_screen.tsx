@@ -1,23 +1,24 @@
 import Button from '@mui/material/Button';
 import { memo, useState } from 'react';
-import { DyContainer } from '../../../../dyrene/components/container';
-import { DyStarRating } from '../../../../dyrene/components/star_rating';
-import { DyText } from '../../../../dyrene/components/text';
-import { DySpacing } from '../../../../dyrene/utils/spacing';
-import { withAlpha } from '../../../../theme/shape';
-import { Icon, mdi } from '../../../../platform/icons';
-import type { IconData } from '../../../../platform/icons';
-import type { NavigatorHandle } from '../../../../platform/navigation';
-import { useNavigator } from '../../../../platform/navigation';
-import { useScreenMetrics } from '../../../../platform/screen';
-import { SharedElement } from '../../../../platform/navigation';
-import { AppTheme } from '../../../../theme/app_theme';
-import { Generator } from '../../../../utils/generator';
-import { priceText, ratingText } from '../../product/product_format';
-import { ProductPicture } from '../../product/product_picture';
-import { ShoppingProductScreen } from '../../product/shopping_product_screen';
+
+import { DyContainer } from '#/dyrene/components/container';
+import { DyStarRating } from '#/dyrene/components/star_rating';
+import { DyText } from '#/dyrene/components/text';
+import { SANS1, SANS1_BOLD } from '#/dyrene/themes/text_style';
+import { DySpacing } from '#/dyrene/utils/spacing';
+import { Icon, mdi } from '#/platform/icons';
+import type { IconData } from '#/platform/icons';
+import type { NavigatorHandle } from '#/platform/navigation';
+import { useNavigator, SharedElement } from '#/platform/navigation';
+import { useScreenMetrics } from '#/platform/screen';
+import { priceText, ratingText } from '#/screens/shopping/product/product_format';
+import { ProductPicture } from '#/screens/shopping/product/product_picture';
+import { ShoppingProductScreen } from '#/screens/shopping/product/shopping_product_screen';
+import { AppTheme } from '#/theme/app_theme';
+import { withAlpha } from '#/theme/shape';
+import { Generator } from '#/utils/generator';
+
 import { TabPageScroller } from '../tab_page_scroller';
-import { SANS1, SANS1_BOLD } from '../../../../dyrene/themes/text_style';
 
 /** A product of the home page's sample list. */
 export interface HomeProduct {

@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DyAppTheme } from '../../../../dyrene/themes/app_theme';
-import { AppTheme } from '../../../../theme/app_theme';
-import type { TextDirection } from '../../../../dyrene/themes/app_theme';
+
+import { DyAppTheme } from '#/dyrene/themes/app_theme';
+import type { TextDirection } from '#/dyrene/themes/app_theme';
+import { AppTheme } from '#/theme/app_theme';
+
 import { ShoppingProfileScreen } from './shopping_profile_screen';
 
 const MENU_LABELS = ['علاقه مندی ها', 'نوتیفیکیشن', 'شخصی سازی', 'پشتیبانی'];

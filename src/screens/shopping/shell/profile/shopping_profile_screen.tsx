@@ -1,18 +1,20 @@
-import { Fragment, useState } from 'react';
 import type { Theme } from '@mui/material/styles';
+import { Fragment, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { DyContainer } from '../../../../dyrene/components/container';
-import { DyText } from '../../../../dyrene/components/text';
-import { DySpacing } from '../../../../dyrene/utils/spacing';
-import { paddingCss } from '../../../../theme/shape';
-import { Icon, mdi } from '../../../../platform/icons';
-import type { IconData } from '../../../../platform/icons';
-import { useScreenMetrics } from '../../../../platform/screen';
-import { IconExtension } from '../../../../extensions/icon_extension';
-import { AppTheme } from '../../../../theme/app_theme';
-import { blackInk } from '../../../../theme/ink';
+
+import { DyContainer } from '#/dyrene/components/container';
+import { DyText } from '#/dyrene/components/text';
+import { SANS1_BOLD } from '#/dyrene/themes/text_style';
+import { DySpacing } from '#/dyrene/utils/spacing';
+import { IconExtension } from '#/extensions/icon_extension';
+import { Icon, mdi } from '#/platform/icons';
+import type { IconData } from '#/platform/icons';
+import { useScreenMetrics } from '#/platform/screen';
+import { AppTheme } from '#/theme/app_theme';
+import { blackInk } from '#/theme/ink';
+import { paddingCss } from '#/theme/shape';
+
 import { TabPageScroller } from '../tab_page_scroller';
-import { SANS1_BOLD } from '../../../../dyrene/themes/text_style';
 
 interface ProfileEntry {
   readonly icon: IconData;

@@ -1,9 +1,11 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Navigator, useNavigator } from '../../../../platform/navigation';
-import type { NavigatorHandle } from '../../../../platform/navigation';
-import { AppTheme } from '../../../../theme/app_theme';
+
+import { Navigator, useNavigator } from '#/platform/navigation';
+import type { NavigatorHandle } from '#/platform/navigation';
+import { AppTheme } from '#/theme/app_theme';
+
 import { MyCustomClipper, ShoppingSaleScreen, clipPathOf } from './shopping_sale_screen';
 
 beforeAll(() => AppTheme.init());

@@ -1,20 +1,22 @@
 import { memo, useState } from 'react';
-import { DyContainer } from '../../../../dyrene/components/container';
-import { DyText } from '../../../../dyrene/components/text';
-import { DySpacing } from '../../../../dyrene/utils/spacing';
-import { argb } from '../../../../theme/shape';
-import type { NavigatorHandle } from '../../../../platform/navigation';
-import { useScreenMetrics } from '../../../../platform/screen';
-import { SharedElement } from '../../../../platform/navigation';
-import { AppTheme } from '../../../../theme/app_theme';
-import { Generator } from '../../../../utils/generator';
-import { priceText } from '../../product/product_format';
-import { ProductPicture } from '../../product/product_picture';
-import { countdownText, useCountdown } from './sale_countdown';
-import { ShoppingProductScreen } from '../../product/shopping_product_screen';
+
+import { DyContainer } from '#/dyrene/components/container';
+import { DyText } from '#/dyrene/components/text';
+import { SANS1, SANS1_BOLD } from '#/dyrene/themes/text_style';
+import { DySpacing } from '#/dyrene/utils/spacing';
+import type { NavigatorHandle } from '#/platform/navigation';
+import { SharedElement } from '#/platform/navigation';
+import { useScreenMetrics } from '#/platform/screen';
+import { READER_ONLY } from '#/platform/styles';
+import { priceText } from '#/screens/shopping/product/product_format';
+import { ProductPicture } from '#/screens/shopping/product/product_picture';
+import { ShoppingProductScreen } from '#/screens/shopping/product/shopping_product_screen';
+import { AppTheme } from '#/theme/app_theme';
+import { argb } from '#/theme/shape';
+import { Generator } from '#/utils/generator';
+
 import { TabPageScroller } from '../tab_page_scroller';
-import { SANS1, SANS1_BOLD } from '../../../../dyrene/themes/text_style';
-import { READER_ONLY } from '../../../../platform/styles';
+import { countdownText, useCountdown } from './sale_countdown';
 
 /** One offer of the sale page. */
 export interface SaleOffer {

@@ -5,15 +5,18 @@ import Slider from '@mui/material/Slider';
 import type { Theme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { TouchEvent as ReactTouchEvent } from 'react';
-import { DyStarRating } from '../../../../dyrene/components/star_rating';
-import { DyText } from '../../../../dyrene/components/text';
-import { DySpacing } from '../../../../dyrene/utils/spacing';
-import { withAlpha } from '../../../../theme/shape';
-import { paddingCss } from '../../../../theme/shape';
-import { useScreenMetrics } from '../../../../platform/screen';
-import { AppTheme } from '../../../../theme/app_theme';
-import { blackInk } from '../../../../theme/ink';
-import { priceText } from '../../product/product_format';
+
+import { DyStarRating } from '#/dyrene/components/star_rating';
+import { DyText } from '#/dyrene/components/text';
+import { SANS1, SANS1_BOLD } from '#/dyrene/themes/text_style';
+import { DySpacing } from '#/dyrene/utils/spacing';
+import { useScreenMetrics } from '#/platform/screen';
+import { bodyTextCss } from '#/screens/screen_frame';
+import { priceText } from '#/screens/shopping/product/product_format';
+import { AppTheme } from '#/theme/app_theme';
+import { blackInk } from '#/theme/ink';
+import { withAlpha, paddingCss } from '#/theme/shape';
+
 import {
   CATEGORIES,
   INITIAL_PRICE_RANGE,
@@ -27,8 +30,6 @@ import {
   settleRange,
   toggleCategory,
 } from './search_filters';
-import { bodyTextCss } from '../../../screen_frame';
-import { SANS1, SANS1_BOLD } from '../../../../dyrene/themes/text_style';
 
 export interface EndDrawerProps {
   /** Called by the apply button; the drawer's choices go nowhere. */

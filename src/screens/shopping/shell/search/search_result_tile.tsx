@@ -1,16 +1,16 @@
-import { DyContainer } from '../../../../dyrene/components/container';
-import { DyStarRating } from '../../../../dyrene/components/star_rating';
-import { DyText } from '../../../../dyrene/components/text';
-import { argb, withAlpha } from '../../../../theme/shape';
-import { Icon, mdi } from '../../../../platform/icons';
-import type { NavigatorHandle } from '../../../../platform/navigation';
-import { SharedElement } from '../../../../platform/navigation';
-import { AppTheme } from '../../../../theme/app_theme';
-import { Generator } from '../../../../utils/generator';
-import { priceText, ratingText } from '../../product/product_format';
-import { ProductPicture } from '../../product/product_picture';
-import { ShoppingProductScreen } from '../../product/shopping_product_screen';
-import { SANS1, SANS1_BOLD } from '../../../../dyrene/themes/text_style';
+import { DyContainer } from '#/dyrene/components/container';
+import { DyStarRating } from '#/dyrene/components/star_rating';
+import { DyText } from '#/dyrene/components/text';
+import { SANS1, SANS1_BOLD } from '#/dyrene/themes/text_style';
+import { Icon, mdi } from '#/platform/icons';
+import type { NavigatorHandle } from '#/platform/navigation';
+import { SharedElement } from '#/platform/navigation';
+import { priceText, ratingText } from '#/screens/shopping/product/product_format';
+import { ProductPicture } from '#/screens/shopping/product/product_picture';
+import { ShoppingProductScreen } from '#/screens/shopping/product/shopping_product_screen';
+import { AppTheme } from '#/theme/app_theme';
+import { argb, withAlpha } from '#/theme/shape';
+import { Generator } from '#/utils/generator';
 
 export interface SearchResult {
   readonly name: string;

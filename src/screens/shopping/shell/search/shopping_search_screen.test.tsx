@@ -4,10 +4,12 @@ import userEvent from '@testing-library/user-event';
 import { isValidElement } from 'react';
 import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { NavigatorHandle } from '../../../../platform/navigation';
-import { AppTheme } from '../../../../theme/app_theme';
-import { ShoppingProductScreen } from '../../product/shopping_product_screen';
-import type { ShoppingProductScreenProps } from '../../product/shopping_product_screen';
+
+import type { NavigatorHandle } from '#/platform/navigation';
+import { ShoppingProductScreen } from '#/screens/shopping/product/shopping_product_screen';
+import type { ShoppingProductScreenProps } from '#/screens/shopping/product/shopping_product_screen';
+import { AppTheme } from '#/theme/app_theme';
+
 import { ShoppingSearchScreen } from './shopping_search_screen';
 
 const TILES = [

@@ -1,33 +1,33 @@
 import InputBase from '@mui/material/InputBase';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { Theme } from '@mui/material/styles';
 import { useTheme } from '@mui/material/styles';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { memo, useCallback, useRef, useState } from 'react';
-import { DyContainer } from '../../../../dyrene/components/container';
-import { DyText } from '../../../../dyrene/components/text';
-import { DySpacing } from '../../../../dyrene/utils/spacing';
-import { useBackLayer } from '../../../../platform/layers';
-import { withAlpha } from '../../../../theme/shape';
-import { paddingCss } from '../../../../theme/shape';
-import { holdBackFirstTouchMove } from '../../../../platform/gestures';
-import { Icon, mdi } from '../../../../platform/icons';
-import { HINT_IN_PAGE_DIRECTION, pageStartAligned, TYPED_DIR } from '../../../../platform/styles';
-import type { NavigatorHandle } from '../../../../platform/navigation';
-import { useScreenMetrics } from '../../../../platform/screen';
+
+import { DyContainer } from '#/dyrene/components/container';
+import { DyText } from '#/dyrene/components/text';
+import { SANS1_BOLD, SANS1_FAMILY } from '#/dyrene/themes/text_style';
+import { DySpacing } from '#/dyrene/utils/spacing';
+import { holdBackFirstTouchMove } from '#/platform/gestures';
+import { Icon, mdi } from '#/platform/icons';
+import { useBackLayer } from '#/platform/layers';
+import type { NavigatorHandle } from '#/platform/navigation';
 import {
+  useScreenMetrics,
   useKeyboardOverlayWhileFocused,
   useKeyboardProofHeight,
-} from '../../../../platform/screen';
-import { fontStack } from '../../../../theme/shape';
-import { blackInk, SCRIM } from '../../../../theme/ink';
-import { AppTheme } from '../../../../theme/app_theme';
-import { ScreenFrame } from '../../../screen_frame';
+} from '#/platform/screen';
+import { HINT_IN_PAGE_DIRECTION, pageStartAligned, TYPED_DIR } from '#/platform/styles';
+import { ScreenFrame } from '#/screens/screen_frame';
+import { AppTheme } from '#/theme/app_theme';
+import { blackInk, SCRIM } from '#/theme/ink';
+import { withAlpha, paddingCss, fontStack } from '#/theme/shape';
+
 import { TabPageScroller } from '../tab_page_scroller';
 import { EndDrawer } from './end_drawer';
 import { ProductListWidget } from './search_result_tile';
 import type { SearchResult } from './search_result_tile';
 import { SortBottomSheet } from './sort_bottom_sheet';
-import { SANS1_BOLD, SANS1_FAMILY } from '../../../../dyrene/themes/text_style';
 
 const PRODUCT_DIR = './assets/images/apps/shopping/product/';
 

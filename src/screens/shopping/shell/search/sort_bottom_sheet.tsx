@@ -1,10 +1,12 @@
 import Radio from '@mui/material/Radio';
 import { useState } from 'react';
-import { DyText } from '../../../../dyrene/components/text';
-import { AppTheme } from '../../../../theme/app_theme';
+
+import { DyText } from '#/dyrene/components/text';
+import { SANS1 } from '#/dyrene/themes/text_style';
+import { bodyTextCss } from '#/screens/screen_frame';
+import { AppTheme } from '#/theme/app_theme';
+
 import { INITIAL_SORT_OPTION, selectSortOption, SORT_OPTIONS } from './search_filters';
-import { bodyTextCss } from '../../../screen_frame';
-import { SANS1 } from '../../../../dyrene/themes/text_style';
 
 /** The sort sheet: four options, one selected, option 0 on every opening. */
 export function SortBottomSheet() {
