@@ -50,6 +50,8 @@ export const ROOT = resolve(import.meta.dirname, '../..');
 export const FLOOR_ROOT = join(ROOT, 'bench/floor');
 /** The navigation floor: a list and a detail view switched by a view transition. */
 export const FLOOR_NAV_ROOT = join(ROOT, 'bench/floor_nav');
+/** The pager floor: the introduction's pages and a shell's, on CSS scroll snapping. */
+export const FLOOR_PAGER_ROOT = join(ROOT, 'bench/floor_pager');
 
 /** Plugins of the app that serve only the app itself (the offline worker), left out of the floor. */
 const APP_ONLY_PLUGINS = ['shop-pwa'];
