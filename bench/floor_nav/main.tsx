@@ -2,8 +2,12 @@
 // app does, so that the benchmark can set the app's product push and pop against what this
 // browser can do at best. A list of six pictured tiles; a tap opens a detail view with the same
 // picture and two buttons, switched inside a view transition (a 300 ms slide, the picture shared).
+// Above the list, a sort button opens a bare MUI bottom sheet of four radio rows, the floor of the
+// app's sort sheet; a tap on the dimmed page closes it.
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import Radio from '@mui/material/Radio';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
@@ -18,6 +22,12 @@ import product4 from '../../public/assets/images/apps/shopping/product/product-4
 import product5 from '../../public/assets/images/apps/shopping/product/product-5.jpg';
 import product6 from '../../public/assets/images/apps/shopping/product/product-6.jpg';
 
+const SORT_OPTIONS = [
+  'قیمت - زیاد به کم',
+  'قیمت - کم به زیاد',
+  'نام - الف تا میم',
+  'نام - میم تا الف',
+];
 const PICTURES = [product1, product2, product3, product4, product5, product6];
 const SHARED = 'floor-picture';
 
@@ -46,6 +56,41 @@ const pictureStyle = (shared: boolean) => ({
   borderRadius: 8,
   viewTransitionName: shared ? SHARED : undefined,
 });
+
+/** The sort button and its bottom sheet: four options, the first selected on every opening. */
+function SortSheet() {
+  const [open, setOpen] = useState(false);
+  const [selected, setSelected] = useState(0);
+  return (
+    <>
+      <Button aria-label="مرتب سازی" onClick={() => setOpen(true)} sx={{ margin: '8px 12px 0' }}>
+        مرتب سازی
+      </Button>
+      <SwipeableDrawer
+        anchor="bottom"
+        open={open}
+        onOpen={() => setOpen(true)}
+        onClose={() => setOpen(false)}
+        disableSwipeToOpen
+        slotProps={{ transition: { onExited: () => setSelected(0) } }}
+      >
+        <div role="radiogroup" aria-label="مرتب سازی" style={{ paddingBlock: 8 }}>
+          {SORT_OPTIONS.map((label, option) => (
+            <label key={label} style={{ display: 'flex', alignItems: 'center', minHeight: 48 }}>
+              <Radio
+                size="small"
+                checked={selected === option}
+                onChange={() => setSelected(option)}
+                slotProps={{ input: { 'aria-label': label } }}
+              />
+              {label}
+            </label>
+          ))}
+        </div>
+      </SwipeableDrawer>
+    </>
+  );
+}
 
 function List({ last, onOpen }: { last: number | null; onOpen: (index: number) => void }) {
   return (
@@ -109,7 +154,14 @@ function FloorNav() {
   return (
     <ThemeProvider theme={theme}>
       <div style={{ fontFamily: '"sans1", sans-serif', minHeight: '100vh', background: '#fff' }}>
-        {open === null ? <List last={last} onOpen={push} /> : <Detail index={open} onBack={pop} />}
+        {open === null ? (
+          <>
+            <SortSheet />
+            <List last={last} onOpen={push} />
+          </>
+        ) : (
+          <Detail index={open} onBack={pop} />
+        )}
       </div>
     </ThemeProvider>
   );
