@@ -1,4 +1,5 @@
 // A small static server for a build folder on 127.0.0.1, compressing text as a real host would.
+import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
@@ -33,6 +34,12 @@ const COMPRESSED = new Set([
   '.txt',
 ]);
 
+/** A build's hashed file name (`name-1a2B3c4D.js`): its content never changes under that name. */
+const HASHED = /-[\w-]{8}\.\w+$/;
+
+/** @param {Buffer} content */
+const etagOf = (content) => `"${createHash('sha1').update(content).digest('base64url')}"`;
+
 /**
  * @typedef {object} Server
  * @property {string} url
@@ -40,14 +47,15 @@ const COMPRESSED = new Set([
  */
 
 /**
- * Serves `dir` on 127.0.0.1:`port`. Text files go out gzip-compressed when the client accepts it;
- * nothing is cached between loads. Resolves to a handle with `url` and `close()`.
+ * Serves `dir` on 127.0.0.1:`port`, as a host would: text files go out gzip-compressed when the
+ * client accepts it; hashed files may be kept for good, every other one is checked again at each
+ * load (its ETag answered with 304 when unchanged). Resolves to a handle with `url` and `close()`.
  * @param {string} dir
  * @param {number} port
  * @returns {Promise<Server>}
  */
 export async function serve(dir, port) {
-  /** @type {Map<string, { raw: Buffer, gzip: Buffer | undefined, ext: string }>} */
+  /** @type {Map<string, { raw: Buffer, gzip: Buffer | undefined, ext: string, etag: string }>} */
   const cache = new Map();
   const root = normalize(dir + sep);
   const server = createServer(async (req, res) => {
@@ -71,9 +79,10 @@ export async function serve(dir, port) {
             res.writeHead(404, { 'Cache-Control': 'no-store' }).end();
             return;
           }
-          body = { raw: page, gzip: gzipSync(page), ext: '.html' };
+          body = { raw: page, gzip: gzipSync(page), ext: '.html', etag: etagOf(page) };
         } else {
-          body = { raw, gzip: COMPRESSED.has(ext) ? gzipSync(raw) : undefined, ext };
+          const gzip = COMPRESSED.has(ext) ? gzipSync(raw) : undefined;
+          body = { raw, gzip, ext, etag: etagOf(raw) };
         }
         cache.set(file, body);
       }
@@ -81,11 +90,20 @@ export async function serve(dir, port) {
         ? body.gzip
         : undefined;
       const content = gzip ?? body.raw;
+      const caching = {
+        'Cache-Control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        ETag: body.etag,
+        Vary: 'Accept-Encoding',
+      };
+      if (req.headers['if-none-match'] === body.etag) {
+        res.writeHead(304, caching).end();
+        return;
+      }
       res.writeHead(200, {
         'Content-Type': TYPES[body.ext] ?? 'application/octet-stream',
         'Content-Length': content.length,
-        'Cache-Control': 'no-cache',
-        ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
+        ...caching,
+        ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
       });
       res.end(req.method === 'HEAD' ? undefined : content);
     } catch {
