@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+
 import './fonts.css';
 import picture from '../../public/assets/illustration/shopping/illu-1.png';
 

@@ -7,8 +7,8 @@
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Radio from '@mui/material/Radio';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';

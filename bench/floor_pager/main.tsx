@@ -4,14 +4,15 @@
 // - "#intro": three pages of the introduction's pictures and texts, side by side in a scroller;
 // - "#shell": a button that opens a shell (an entry in history, as the app's sign-in does) of
 //   four pages of six product pictures each, over a row of MUI tabs; back closes it.
-import ButtonBase from '@mui/material/ButtonBase';
 import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { createRoot } from 'react-dom/client';
+
 import '../floor/fonts.css';
 import illu1 from '../../public/assets/illustration/shopping/illu-1.png';
 import illu2 from '../../public/assets/illustration/shopping/illu-2.png';

@@ -57,14 +57,17 @@ export async function launchBrowser(debugPort, { jsFlags } = {}) {
 
 /**
  * A fresh phone (its own context: empty cache and storage) with the probe installed and the CPU
- * slowed down `slowdown` times.
+ * slowed down `slowdown` times; `scale` pixels to the CSS pixel (the phone's own unless given).
  * @param {Browser} browser
- * @param {{ title: string, slowdown?: number }} options
+ * @param {{ title: string, slowdown?: number, scale?: number }} options
  */
-export async function openPhone(browser, { title, slowdown = CPU_SLOWDOWN }) {
+export async function openPhone(
+  browser,
+  { title, slowdown = CPU_SLOWDOWN, scale = PHONE.deviceScaleFactor },
+) {
   const context = await browser.newContext({
     viewport: { width: PHONE.width, height: PHONE.height },
-    deviceScaleFactor: PHONE.deviceScaleFactor,
+    deviceScaleFactor: scale,
     isMobile: true,
     hasTouch: true,
     locale: 'fa-IR',

@@ -26,6 +26,16 @@
  */
 
 /**
+ * One Event Timing entry (`PerformanceEventTiming`) of an interaction: from the input's time stamp
+ * to the next paint after its handlers ran.
+ * @typedef {object} EventEntry
+ * @property {string} name
+ * @property {number} start
+ * @property {number} duration
+ * @property {number} interactionId
+ */
+
+/**
  * One change of the countdown text: when it was written and when that frame was painted.
  * @typedef {object} Tick
  * @property {string} text
@@ -66,6 +76,7 @@
  * @property {Entry[]} lcp
  * @property {Entry[]} paint
  * @property {Entry[]} longtasks
+ * @property {EventEntry[]} events
  * @property {Tick[]} countdown
  * @property {Promise<undefined>[]} transitions
  * @property {FrameRecording | null} frames
@@ -82,6 +93,7 @@
  * @property {(selector: string, text: string | null) => { x: number, y: number } | null} center
  * @property {() => Promise<void>} settled
  * @property {(timeout: number) => Promise<boolean>} titlePainted
+ * @property {(since: number) => Promise<number | null>} interactionSince
  */
 
 /** @typedef {BenchRecords & BenchTools} Bench */
@@ -102,6 +114,7 @@ export function probe(title) {
       lcp: [],
       paint: [],
       longtasks: [],
+      events: [],
       countdown: [],
       transitions: [],
       frames: null,
@@ -138,6 +151,34 @@ export function probe(title) {
   observe('largest-contentful-paint', bench.lcp);
   observe('paint', bench.paint);
   observe('longtask', bench.longtasks);
+  // Every interaction's events that took 16 ms or more from input to the next paint (the least
+  // threshold the browser takes).
+  try {
+    const observer = new PerformanceObserver((entries) => {
+      const list = /** @type {(PerformanceEventTiming & { interactionId?: number })[]} */ (
+        entries.getEntries()
+      );
+      for (const e of list) {
+        if (!e.interactionId) continue;
+        bench.events.push({
+          name: e.name,
+          start: e.startTime,
+          duration: e.duration,
+          interactionId: e.interactionId,
+        });
+      }
+    });
+    observer.observe(
+      /** @type {PerformanceObserverInit} */ ({
+        type: 'event',
+        buffered: true,
+        durationThreshold: 16,
+      }),
+    );
+    observers.push(observer);
+  } catch {
+    // No Event Timing in this browser: no interaction is ever timed.
+  }
   // The memory cycles measure the page, not these records: they stop growing before the first
   // figure. The countdown of a sale page kept alive below the screen in use gains a tick a
   // second, about 60 B a cycle, as much as the page itself retains. (The view transitions are
@@ -314,6 +355,16 @@ export function probe(title) {
       };
       check();
     });
+
+  // The longest time from input to next paint of the interactions that began at `since` or later
+  // (their Event Timing entries); null when none reached 16 ms. Entries are delivered after the
+  // paint they end at, so it first waits for two more frames and a task.
+  bench.interactionSince = async (since) => {
+    for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
+    await new Promise((r) => setTimeout(r, 50));
+    const durations = bench.events.filter((e) => e.start >= since).map((e) => e.duration);
+    return durations.length ? Math.max(...durations) : null;
+  };
 
   // Resolves once no navigation transition, view transition or finite animation is running,
   // two frames in a row.

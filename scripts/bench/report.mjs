@@ -5,9 +5,10 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import * as prettier from 'prettier';
 
 /**
- * One side's figure over its runs. `unavailable` and the figures exclude each other.
- * @typedef {{ median: number, min: number, max: number, n: number, unavailable?: undefined }} Stats
- * @typedef {{ unavailable: string, median?: undefined, min?: undefined, max?: undefined, n?: undefined }} Unavailable
+ * One side's figure over its runs. `unavailable` and the figures exclude each other. `total`,
+ * where set, is the figure: the sum over the runs (of counts that one run leaves to chance).
+ * @typedef {{ median: number, min: number, max: number, n: number, sum: number, total?: number, unavailable?: undefined }} Stats
+ * @typedef {{ unavailable: string, median?: undefined, min?: undefined, max?: undefined, n?: undefined, sum?: undefined, total?: undefined }} Unavailable
  * @typedef {Stats | Unavailable | null} Side
  */
 
@@ -45,11 +46,22 @@ export function stats(values) {
   if (!v.length) return null;
   const mid = v.length >> 1;
   const median = v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
-  return { median, min: v[0], max: v[v.length - 1], n: v.length };
+  const sum = v.reduce((a, b) => a + b, 0);
+  return { median, min: v[0], max: v[v.length - 1], n: v.length, sum };
 }
 
 /** @type {Record<string, number>} */
-const DIGITS = { ms: 0, kB: 1, fps: 1, count: 0, score: 0, cls: 3, 'B/cycle': 0, 'per cycle': 2 };
+const DIGITS = {
+  ms: 0,
+  kB: 1,
+  fps: 1,
+  count: 0,
+  score: 0,
+  cls: 3,
+  'B/cycle': 0,
+  'per cycle': 2,
+  kinds: 1,
+};
 
 /** @param {number | undefined} value @param {string} unit */
 function format(value, unit) {
@@ -62,6 +74,10 @@ function format(value, unit) {
 function cell(side, unit) {
   if (side == null) return '–';
   if (side.unavailable) return `not available: ${side.unavailable}`;
+  if (side.total != null) {
+    const each = side.min === side.max ? '' : `, ${side.min}–${side.max} a run`;
+    return `${format(side.total, unit)} in ${side.n} runs${each}`;
+  }
   if (side.n === undefined || side.n <= 1 || side.min === side.max)
     return format(side.median, unit);
   return `${format(side.median, unit)} (${format(side.min, unit)}–${format(side.max, unit)})`;
