@@ -10,6 +10,7 @@ import { hostingPlugin } from './scripts/vite/hosting_plugin.ts';
 import { plainThemePlugin } from './scripts/vite/plain_theme_plugin.ts';
 import { pwaPlugin } from './scripts/vite/pwa_plugin.ts';
 import { securityPlugin } from './scripts/vite/security_plugin.ts';
+import { splashPlugin } from './scripts/vite/splash_plugin.ts';
 
 // Development-only pages (the kit gallery, platform fixtures) are built only in the "e2e" mode,
 // which the end-to-end tests use; the production build holds the app alone.
@@ -25,6 +26,7 @@ export default defineConfig(({ mode }) => ({
     plainThemePlugin(),
     compileHintsPlugin(),
     fontsPlugin(),
+    splashPlugin(),
     securityPlugin(),
     hostingPlugin(),
     pwaPlugin(),

@@ -141,4 +141,7 @@ async function main() {
   );
 }
 
+// The splash's check (public/splash.js) runs after this script, in document order: the mark tells
+// it that the script and everything it imports did arrive and run.
+document.documentElement.setAttribute('data-app-loaded', '');
 void main();
