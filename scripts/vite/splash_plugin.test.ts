@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { STYLES_PLACE, stylesAfterSplash } from './splash_plugin';
 
@@ -22,7 +23,7 @@ describe('stylesAfterSplash', () => {
   });
 
   it('finds the place in index.html, after the splash', () => {
-    const page = readFileSync(new URL('../../index.html', import.meta.url), 'utf8');
+    const page = readFileSync(resolve(import.meta.dirname, '../../index.html'), 'utf8');
     expect(page.indexOf(STYLES_PLACE)).toBeGreaterThan(page.indexOf('<div id="splash">'));
   });
 });
