@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
+
 import { collectProblems } from './reliability_helpers';
 
 // The splash that index.html draws before any script or style sheet has arrived.

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+
 import { describe, expect, it } from 'vitest';
+
 import { STYLES_PLACE, stylesAfterSplash } from './splash_plugin';
 
 describe('stylesAfterSplash', () => {
