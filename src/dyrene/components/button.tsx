@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import type { ButtonProps } from '@mui/material/Button';
 import { styled, useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
@@ -10,7 +11,25 @@ import { withAlpha, paddingCss } from '#/theme/shape';
 export const DyButtonType = { elevated: 'elevated', text: 'text' } as const;
 export type DyButtonType = (typeof DyButtonType)[keyof typeof DyButtonType];
 
-export interface DyButtonProps {
+/**
+ * What the kit sets on the MUI button itself: the look comes from `buttonType`, the disabled
+ * state from `onPressed`, the accessible name from `label`.
+ */
+type KitControlled =
+  | 'children'
+  | 'variant'
+  | 'color'
+  | 'disabled'
+  | 'onClick'
+  | 'disableElevation'
+  | 'disableFocusRipple'
+  | 'aria-label';
+
+/**
+ * A kit button takes every prop of MUI's `Button` it does not set itself (`ref`, `type`, `id`,
+ * `aria-*`, `data-*`, `style` ...) and passes them on to it.
+ */
+export interface DyButtonProps extends Omit<ButtonProps, KitControlled> {
   children: ReactNode;
   /** Unset draws the button disabled. */
   onPressed?: () => void;
@@ -25,7 +44,6 @@ export interface DyButtonProps {
   block?: boolean;
   /** Accessible name, for a button whose child is not a text. */
   label?: string;
-  className?: string;
 }
 
 /** The interaction states that decide a filled button's shadow depth. */
@@ -145,7 +163,8 @@ function DyButtonBase({
   elevation = 0,
   block = false,
   label,
-  className,
+  style,
+  ...rest
 }: DyButtonProps) {
   const theme = useTheme();
   const elevated = buttonType === DyButtonType.elevated;
@@ -154,16 +173,17 @@ function DyButtonBase({
   const inline: CSSProperties = {
     ...(elevated ? padding && paddingCss(padding) : paddingCss(compact(padding ?? ZERO))),
     ...(block ? { width: '100%', flex: '1 1 auto' } : {}),
+    ...style,
   };
   const button = (
     <Look
+      {...rest}
       disableElevation
       disableFocusRipple
       variant={elevated ? 'contained' : 'text'}
       disabled={!onPressed}
       onClick={onPressed}
       aria-label={label}
-      className={className}
       style={inline}
       dyFill={backgroundColor ?? theme.primaryColor}
       dyRadius={borderRadiusAll}
@@ -181,9 +201,9 @@ export type DyButtonBlockProps = Omit<
   DyButtonProps,
   'buttonType' | 'borderRadiusAll' | 'block' | 'elevation' | 'padding'
 > & { padding: EdgeInsets };
-export type DyButtonTextProps = Pick<
+export type DyButtonTextProps = Omit<
   DyButtonProps,
-  'children' | 'onPressed' | 'label' | 'className'
+  'buttonType' | 'borderRadiusAll' | 'block' | 'elevation' | 'padding' | 'backgroundColor'
 >;
 
 /**

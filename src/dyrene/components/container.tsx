@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { ComponentPropsWithRef, CSSProperties, KeyboardEvent, ReactNode } from 'react';
 
 import type { EdgeInsets } from '#/theme/shape';
 import { marginCss, paddingCss } from '#/theme/shape';
@@ -15,7 +15,15 @@ export interface DyBorder {
 /** How the child is clipped at the rounded corners; every kind but `none` clips. */
 export type DyClipBehavior = 'none' | 'hardEdge' | 'antiAlias' | 'antiAliasWithSaveLayer';
 
-export interface DyContainerProps {
+/**
+ * A container takes the props of the `<div>` it draws (`ref`, `id`, `role`, `aria-*`, `data-*`,
+ * event handlers ...) and passes them on to its outermost element: the panel, or the tap area
+ * around it when `onTap` is set. `className` and `style` always go to the panel.
+ */
+export interface DyContainerProps extends Omit<
+  ComponentPropsWithRef<'div'>,
+  'color' | 'onClick' | 'onKeyDown'
+> {
   children?: ReactNode;
   /** Unset takes the child's width (or what the parent's layout gives). */
   width?: number | string;
@@ -36,8 +44,6 @@ export interface DyContainerProps {
   onTap?: () => void;
   /** Accessible name of a tappable container. */
   label?: string;
-  style?: CSSProperties;
-  className?: string;
 }
 
 const all = (v: number): EdgeInsets => ({ left: v, top: v, right: v, bottom: v });
@@ -76,9 +82,35 @@ export function containerLook({
  * A rounded panel filled with the kit theme's card colour (padding 16, radius 8 unless given),
  * optionally bordered, clipping and tappable.
  */
-export function DyContainer(props: DyContainerProps) {
-  const { children, width, onTap, label, style, className } = props;
-  const look = containerLook(props);
+export function DyContainer({
+  children,
+  width,
+  onTap,
+  label,
+  style,
+  className,
+  padding,
+  paddingAll,
+  margin,
+  marginAll,
+  color,
+  borderRadiusAll,
+  bordered,
+  border,
+  clipBehavior,
+  ...passed
+}: DyContainerProps) {
+  const look = containerLook({
+    padding,
+    paddingAll,
+    margin,
+    marginAll,
+    color,
+    borderRadiusAll,
+    bordered,
+    border,
+    clipBehavior,
+  });
   // Insets are physical (left stays left), as the paddings of DySpacing are.
   const panel: CSSProperties = {
     display: 'block',
@@ -93,7 +125,11 @@ export function DyContainer(props: DyContainerProps) {
   };
   if (!onTap) {
     return (
-      <div className={className} style={{ ...panel, width, ...marginCss(look.margin), ...style }}>
+      <div
+        {...passed}
+        className={className}
+        style={{ ...panel, width, ...marginCss(look.margin), ...style }}
+      >
         {children}
       </div>
     );
@@ -110,6 +146,7 @@ export function DyContainer(props: DyContainerProps) {
     <div
       role="button"
       tabIndex={0}
+      {...passed}
       aria-label={label}
       data-dy-tap=""
       onClick={onTap}

@@ -2,10 +2,18 @@ import Star from '@mui/icons-material/Star';
 import StarBorder from '@mui/icons-material/StarBorder';
 import StarHalfOutlined from '@mui/icons-material/StarHalfOutlined';
 import { Fragment } from 'react';
+import type { ComponentPropsWithRef } from 'react';
 
 import { argb } from '#/theme/shape';
 
-export interface DyStarRatingProps {
+/**
+ * A rating takes the props of the `<span>` that holds its stars (`ref`, `id`, `aria-*`, `data-*`,
+ * `className` ...) and passes them on to it.
+ */
+export interface DyStarRatingProps extends Omit<
+  ComponentPropsWithRef<'span'>,
+  'children' | 'aria-label'
+> {
   /** 0 to 5; any fractional part shows one half star. */
   rating: number;
   /** Glyph size; default 16. */
@@ -52,10 +60,13 @@ export function DyStarRating({
   activeColor = YELLOW_500,
   inactiveColor = BLACK,
   label,
+  style,
+  ...rest
 }: DyStarRatingProps) {
   return (
     <span
       role="img"
+      {...rest}
       aria-label={label ?? `امتیاز ${rating} از 5`}
       // As wide as its content even where a flex parent would stretch it.
       style={{
@@ -64,6 +75,7 @@ export function DyStarRating({
         alignItems: 'center',
         flexShrink: 0,
         width: 'max-content',
+        ...style,
       }}
     >
       {starsOf(rating).map((kind, i) => {

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { ComponentPropsWithRef, CSSProperties } from 'react';
 
 import type { TextDecoration, TextStyle } from '#/theme/shape';
 import { textStyleToCss } from '#/theme/shape';
@@ -8,7 +8,14 @@ import { DyTextStyle, DyTextType } from '../themes/text_style';
 
 export type DyTextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 
-export interface DyTextProps {
+/**
+ * A text takes the props of the `<span>` it draws (`ref`, `id`, `aria-*`, `data-*`, `className`
+ * ...) and passes them on to it; `style` is the kit's text style, not CSS.
+ */
+export interface DyTextProps extends Omit<
+  ComponentPropsWithRef<'span'>,
+  'style' | 'color' | 'children' | 'dir'
+> {
   text: string;
   /**
    * A style of the caller's: replaces the type-scale computation entirely. What it leaves unset
@@ -29,8 +36,6 @@ export interface DyTextProps {
   textAlign?: DyTextAlign;
   /** False keeps the text on one line. */
   softWrap?: boolean;
-  className?: string;
-  id?: string;
 }
 
 /** The style a text resolves to: the explicit style as it stands, else the kit's type scale. */
@@ -57,7 +62,18 @@ export function resolveTextStyle({
 }
 
 function DyTextBase(props: DyTextProps) {
-  const { text, style, textAlign, softWrap, className, id } = props;
+  const { text, style, textAlign, softWrap, ...rest } = props;
+  // What resolveTextStyle reads stays off the element; everything else is the span's.
+  const {
+    textType: _textType,
+    fontWeight: _fontWeight,
+    letterSpacing: _letterSpacing,
+    color: _color,
+    decoration: _decoration,
+    height: _height,
+    wordSpacing: _wordSpacing,
+    ...element
+  } = rest;
   const resolved = resolveTextStyle(props);
   const css: CSSProperties = {
     display: 'block',
@@ -76,7 +92,7 @@ function DyTextBase(props: DyTextProps) {
     ...(softWrap === false ? { overflowX: 'clip' as const } : {}),
   };
   return (
-    <span id={id} dir={DyAppTheme.textDirection} className={className} style={css}>
+    <span {...element} dir={DyAppTheme.textDirection} style={css}>
       {text}
     </span>
   );
