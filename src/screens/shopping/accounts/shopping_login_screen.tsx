@@ -84,19 +84,15 @@ export function ShoppingLoginScreen({ routes }: AccountScreenRouteProps) {
         </DyContainer>
       </AccountForm>
       {DySpacing.height(24)}
-      <div style={{ display: 'grid' }}>
-        <DyButton borderRadiusAll={4} onPressed={() => openFullApp(navigator)}>
-          <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
-            <DyText.b2
-              text="ادامه"
-              color={theme.colorScheme.onPrimary}
-              letterSpacing={0.8}
-              fontWeight={700}
-              style={SANS1}
-            />
-          </div>
-        </DyButton>
-      </div>
+      <DyButton borderRadiusAll={4} onPressed={() => openFullApp(navigator)}>
+        <DyText.b2
+          text="ادامه"
+          color={theme.colorScheme.onPrimary}
+          letterSpacing={0.8}
+          fontWeight={700}
+          style={SANS1}
+        />
+      </DyButton>
       {DySpacing.height(16)}
       <OutlinedAction text="ایجاد حساب کاربری" onClick={() => navigator.push(routes.register())} />
     </AccountScreen>

@@ -153,13 +153,12 @@ export function RatingDialog({ theme, onClose, questionId }: RatingDialogProps) 
         ...bodyTextCss(theme),
       }}
     >
-      <div id={questionId}>
-        <DyText.b2
-          text="خدمات ما را چگونه ارزیابی می کنید؟"
-          style={SANS1_BOLD}
-          textAlign="center"
-        />
-      </div>
+      <DyText.b2
+        id={questionId}
+        text="خدمات ما را چگونه ارزیابی می کنید؟"
+        style={SANS1_BOLD}
+        textAlign="center"
+      />
       <div role="radiogroup" aria-label="امتیاز" style={{ display: 'flex' }}>
         {Array.from({ length: STAR_COUNT }, (_, i) => {
           const filled = i < selectedRating;

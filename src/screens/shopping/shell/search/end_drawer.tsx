@@ -198,9 +198,7 @@ export function PriceRangeDrawerWidget() {
           }}
         />
       </div>
-      <div data-price-label="">
-        <DyText.b2 text={priceRangeLabel(range)} style={SANS1} />
-      </div>
+      <DyText.b2 data-price-label="" text={priceRangeLabel(range)} style={SANS1} />
     </div>
   );
 }
