@@ -55,6 +55,9 @@ export function Localizations({ locale, delegates, children }: LocalizationsProp
       .filter((result): result is Promise<void> => result instanceof Promise);
     if (pending.length === 0) {
       generation.current++;
+      // Loaded at once: React builds the content again before this frame paints, as it does for
+      // a state set in a layout effect, so the first frame shows the content, not nothing.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setReady(locale);
       return;
     }

@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, useEffect, useRef } from 'react';
+import { createContext, createElement, useContext, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 
 /** A listener of a change notifier. */
@@ -40,6 +40,16 @@ export class DyAppThemeNotifier {
 
 type Lookup = () => DyAppThemeNotifier;
 
+/** A notifier made at its first lookup, then kept. */
+class LazyNotifier {
+  private notifier: DyAppThemeNotifier | null = null;
+  readonly lookup: Lookup = () => (this.notifier ??= new DyAppThemeNotifier());
+
+  dispose(): void {
+    this.notifier?.dispose();
+  }
+}
+
 const NotifierContext = createContext<Lookup | null>(null);
 
 export interface DyAppThemeNotifierProviderProps {
@@ -51,11 +61,10 @@ export interface DyAppThemeNotifierProviderProps {
  * lookup from below, not when the holder mounts, and disposed when the holder leaves the tree.
  */
 export function DyAppThemeNotifierProvider({ children }: DyAppThemeNotifierProviderProps) {
-  const held = useRef<DyAppThemeNotifier | null>(null);
-  const lookup = useRef<Lookup>(() => (held.current ??= new DyAppThemeNotifier()));
+  const [held] = useState(() => new LazyNotifier());
   // Disposing keeps the instance: StrictMode's trial unmount is followed by the same tree again.
-  useEffect(() => () => held.current?.dispose(), []);
-  return createElement(NotifierContext.Provider, { value: lookup.current }, children);
+  useEffect(() => () => held.dispose(), [held]);
+  return createElement(NotifierContext.Provider, { value: held.lookup }, children);
 }
 
 /** The notifier of the nearest holder above. */

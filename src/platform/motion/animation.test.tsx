@@ -146,11 +146,11 @@ describe('TickSource', () => {
     const seen = record(controller);
     controller.forward();
     vi.advanceTimersByTime(2 * FRAME);
-    clock.muted = true;
+    clock.setMuted(true);
     const count = seen.values.length;
     vi.advanceTimersByTime(10 * FRAME);
     expect(seen.values.length).toBe(count);
-    clock.muted = false;
+    clock.setMuted(false);
     vi.advanceTimersByTime(FRAME);
     expect(seen.values.at(-1)).toBeGreaterThan(0.5);
   });

@@ -19,7 +19,8 @@ export class TickSource {
     return this.isMuted;
   }
 
-  set muted(muted: boolean) {
+  /** Mutes or unmutes the clock. */
+  setMuted(muted: boolean): void {
     this.isMuted = muted;
     if (muted) this.cancel();
     else this.schedule();
@@ -158,10 +159,8 @@ export function useTickSource(): TickSource {
   const active = useScreenActive();
   const [source] = useState(() => new TickSource());
   useLayoutEffect(() => {
-    source.muted = !active;
-    return () => {
-      source.muted = true;
-    };
+    source.setMuted(!active);
+    return () => source.setMuted(true);
   }, [source, active]);
   return source;
 }

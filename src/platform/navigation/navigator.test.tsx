@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useLayoutEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
@@ -23,7 +23,9 @@ function Screen({ name, next, outer }: { name: string; next?: ReactElement; oute
   const navigator = useNavigator();
   const outerNavigator = useOuterNavigator();
   const active = useScreenActive();
-  handles[name] = navigator;
+  useLayoutEffect(() => {
+    handles[name] = navigator;
+  });
   const [text, setText] = useState('');
   return (
     <section aria-label={name} data-active={active}>

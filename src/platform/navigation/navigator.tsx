@@ -45,12 +45,7 @@ export function Navigator({ home }: NavigatorProps) {
   const view = useSyncExternalStore(model.subscribe, model.getView, model.getView);
   const [preparing, setPreparing] = useState<Entry | null>(null);
 
-  useLayoutEffect(() => {
-    model.parent = parent;
-  }, [model, parent]);
-  useLayoutEffect(() => {
-    model.setPreparing = setPreparing;
-  }, [model]);
+  useLayoutEffect(() => model.connect(parent, setPreparing), [model, parent]);
   useEffect(() => () => model.dispose(), [model]);
 
   const top = view.entries.length;

@@ -28,12 +28,18 @@ let nextEntryId = 1;
 /** The state of one navigator, outside React so that taps change it synchronously. */
 export class NavigatorModel {
   entries: Entry[] = [];
-  parent: NavigatorHandle | null = null;
   /** The tags of the shared elements mounted in the first screen. */
   readonly homeTags = newScopeTags();
-  /** A pushed entry drawn ahead of its transition, out of view; set by the Navigator. */
-  setPreparing: (entry: Entry | null) => void = () => undefined;
+  private parent: NavigatorHandle | null = null;
+  /** Shows a pushed entry drawn ahead of its transition, out of view; given by the Navigator. */
+  private setPreparing: (entry: Entry | null) => void = () => undefined;
   private preparing: Entry | null = null;
+
+  /** Takes the navigator around this one and the Navigator's setter of the entry drawn ahead. */
+  connect(parent: NavigatorHandle | null, setPreparing: (entry: Entry | null) => void): void {
+    this.parent = parent;
+    this.setPreparing = setPreparing;
+  }
 
   /** Whether a pushed screen is being drawn ahead; the screens take no taps meanwhile. */
   get drawingAhead(): boolean {

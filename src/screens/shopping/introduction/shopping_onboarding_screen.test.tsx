@@ -1,6 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { Navigator, useNavigator } from '#/platform/navigation';
@@ -18,7 +19,10 @@ let application: NavigatorHandle | undefined;
 let notifier: AppNotifier | undefined;
 
 function Home() {
-  application = useNavigator();
+  const navigator = useNavigator();
+  useLayoutEffect(() => {
+    application = navigator;
+  });
   return <ShoppingOnboardingScreen />;
 }
 

@@ -1,6 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useLayoutEffect } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { Navigator, useNavigator } from '#/platform/navigation';
@@ -18,7 +19,9 @@ let stack: NavigatorHandle | undefined;
 
 function Opener() {
   const navigator = useNavigator();
-  stack = navigator;
+  useLayoutEffect(() => {
+    stack = navigator;
+  });
   return (
     <button
       type="button"

@@ -33,7 +33,8 @@ export function ShellTabRow({ label, tabs, current, height, rtl, onSelect }: She
     orientation: 'horizontal',
     isRtl: rtl,
   });
-  const container = roving.getContainerProps();
+  // The container's ref is a callback that registers the row with the roving focus.
+  const { ref: registerRow, ...container } = roving.getContainerProps();
   const onBlur = (event: FocusEvent<HTMLElement>) => {
     if (!event.currentTarget.contains(event.relatedTarget)) setFocusWithin(false);
   };
@@ -51,7 +52,7 @@ export function ShellTabRow({ label, tabs, current, height, rtl, onSelect }: She
         <div
           role="tablist"
           aria-label={label}
-          ref={container.ref}
+          ref={registerRow}
           style={{ display: 'flex' }}
           onFocus={(event) => {
             setFocusWithin(true);

@@ -1,6 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useLayoutEffect } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { Navigator, useNavigator } from '#/platform/navigation';
@@ -16,7 +17,10 @@ beforeAll(() => AppTheme.init());
 let application: NavigatorHandle | undefined;
 
 function Shell() {
-  application = useNavigator();
+  const navigator = useNavigator();
+  useLayoutEffect(() => {
+    application = navigator;
+  });
   return <ShoppingFullApp />;
 }
 

@@ -38,6 +38,12 @@ export class DyPageDraggerState {
     this.canDragRightToLeft = canDragRightToLeft;
   }
 
+  /** The directions a drag may take from now on. */
+  allowDrags(leftToRight: boolean, rightToLeft: boolean): void {
+    this.canDragLeftToRight = leftToRight;
+    this.canDragRightToLeft = rightToLeft;
+  }
+
   onDragStart(position: DragPosition): void {
     this.dragStart = position;
   }
@@ -117,8 +123,7 @@ export function DyPageDragger({
   }, []);
 
   useLayoutEffect(() => {
-    reader.canDragLeftToRight = canDragLeftToRight;
-    reader.canDragRightToLeft = canDragRightToLeft;
+    reader.allowDrags(canDragLeftToRight, canDragRightToLeft);
     onDragStartRef.current = onDragStart;
   });
 

@@ -1,5 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { Navigator, useNavigator } from '#/platform/navigation';
@@ -15,8 +16,11 @@ let application: NavigatorHandle | undefined;
 
 /** The sale page as the shell shows it: its tiles push onto the application's stack. */
 function SalePage() {
-  application = useNavigator();
-  return <ShoppingSaleScreen navigationContext={application} />;
+  const navigator = useNavigator();
+  useLayoutEffect(() => {
+    application = navigator;
+  });
+  return <ShoppingSaleScreen navigationContext={navigator} />;
 }
 
 function renderSale() {
