@@ -5,6 +5,7 @@ import { textStyleToCss } from '#/theme/shape';
 
 import { DyAppTheme } from '../themes/app_theme';
 import { DyTextStyle, DyTextType } from '../themes/text_style';
+import './text.css';
 
 export type DyTextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 
@@ -32,7 +33,11 @@ export interface DyTextProps extends Omit<
   /** Line height as a multiple of the size; unset leaves the font's own. */
   height?: number;
   wordSpacing?: number;
-  /** Unset aligns to the start side of the kit's text direction. */
+  /**
+   * Unset aligns to the start side of the kit's text direction. A centred text that wraps on a
+   * screen narrower than 360 (a small phone, or large text) spreads its words evenly over its
+   * lines.
+   */
   textAlign?: DyTextAlign;
   /** False keeps the text on one line. */
   softWrap?: boolean;
@@ -62,7 +67,7 @@ export function resolveTextStyle({
 }
 
 function DyTextBase(props: DyTextProps) {
-  const { text, style, textAlign, softWrap, ...rest } = props;
+  const { text, style, textAlign, softWrap, className, ...rest } = props;
   // What resolveTextStyle reads stays off the element; everything else is the span's.
   const {
     textType: _textType,
@@ -91,8 +96,14 @@ function DyTextBase(props: DyTextProps) {
     // neighbours; only sideways, so tall glyphs keep their marks above and below the line.
     ...(softWrap === false ? { overflowX: 'clip' as const } : {}),
   };
+  const classes = textAlign === 'center' ? ['dy-text-centred', className] : [className];
   return (
-    <span {...element} dir={DyAppTheme.textDirection} style={css}>
+    <span
+      {...element}
+      className={classes.filter(Boolean).join(' ') || undefined}
+      dir={DyAppTheme.textDirection}
+      style={css}
+    >
       {text}
     </span>
   );
