@@ -131,7 +131,9 @@ export function ShoppingHomeScreen() {
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: PAGE_GAP }}>
         <DyContainer bordered>
-          <div style={{ display: 'flex', flexDirection: 'row' }}>
+          {/* Four equal shares of the row; where four circles do not fit side by side (large
+              text), the categories go on in a second row. */}
+          <div style={{ display: 'flex', flexDirection: 'row', flexWrap: 'wrap', rowGap: 16 }}>
             {HOME_CATEGORIES.map(({ title, icon, flag }) => (
               <button
                 key={flag}
@@ -140,7 +142,6 @@ export function ShoppingHomeScreen() {
                 onClick={() => setFlags((current) => ({ ...current, [flag]: !current[flag] }))}
                 style={{
                   flex: '1 1 0',
-                  minWidth: 0,
                   display: 'flex',
                   justifyContent: 'center',
                   padding: 0,
@@ -193,7 +194,7 @@ export function CategoryWidget({ icon, title, isSelected }: CategoryWidgetProps)
         <Icon icon={icon} color={isSelected ? onPrimary : primary} />
       </span>
       {DySpacing.height(8)}
-      <DyText.caption text={title} style={SANS1} />
+      <DyText.caption text={title} style={SANS1} textAlign="center" />
     </span>
   );
 }
@@ -228,7 +229,16 @@ const ProductListWidget = memo(function ProductListWidget({
     navigationContext.push(<ShoppingProductScreen transitionTag={transitionTag} image={image} />);
   return (
     <DyContainer onTap={open}>
-      <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
+      {/* The texts stand beside the picture, or below it where the row is too narrow for both. */}
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'row',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          rowGap: 12,
+        }}
+      >
         <SharedElement tag={transitionTag}>
           {/* No text of its own: the tile is named by its texts, the name first. */}
           <ProductPicture
@@ -244,8 +254,8 @@ const ProductListWidget = memo(function ProductListWidget({
           data-tile-column
           style={{
             flex: '1 1 0',
-            minWidth: 0,
-            height: (screen.height * 0.4) / 2.5,
+            // At least as tall as 16 % of the screen, and as tall as its lines need.
+            minHeight: (screen.height * 0.4) / 2.5,
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'space-evenly',
@@ -273,7 +283,7 @@ const ProductListWidget = memo(function ProductListWidget({
             <DyStarRating rating={rating} size={20} inactiveColor={onBackground} />
             <DyText.b1 text={ratingText(rating)} style={SANS1} />
           </div>
-          <div style={rowBetween}>
+          <div style={{ ...rowBetween, flexWrap: 'wrap' }}>
             <span style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
               <Icon icon={mdi(0xf1361)} size={20} color={withAlpha(onBackground, 200)} />
               <DyText.b2 text={detail} style={SANS1} />
