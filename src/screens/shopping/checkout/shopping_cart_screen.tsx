@@ -219,7 +219,8 @@ export function CartItemWidget({ name, image, price, initialCount }: CartItemWid
   const [state, dispatch] = useReducer(countReducer, initialCount, initialCountState);
   return (
     <DyContainer>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      {/* The column stands beside the picture, or below it where the row is too narrow. */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: 12 }}>
         <img
           src={image}
           alt={name}
@@ -233,8 +234,8 @@ export function CartItemWidget({ name, image, price, initialCount }: CartItemWid
         <div
           style={{
             flex: 1,
-            minWidth: 0,
-            height: 90,
+            // At least as tall as the picture, and as tall as its lines need.
+            minHeight: 90,
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'space-evenly',
@@ -265,13 +266,19 @@ export function CardBillWidget() {
           key={label}
           style={{
             display: 'flex',
+            flexWrap: 'wrap',
             justifyContent: 'space-between',
             alignItems: 'center',
+            columnGap: 16,
             paddingBlock: 4,
           }}
         >
           <DyText.sh1 text={label} style={SANS1} />
-          <DyText.sh1 text={amount} style={SANS1} />
+          {/* Where label and amount do not fit on one line, the amount keeps to the end side
+              of a line of its own. */}
+          <div style={{ marginInlineStart: 'auto' }}>
+            <DyText.sh1 text={amount} style={SANS1} />
+          </div>
         </div>
       ))}
     </div>
