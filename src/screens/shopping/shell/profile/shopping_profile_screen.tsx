@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import type { CSSProperties } from 'react';
 
 import { DyContainer } from '#/dyrene/components/container';
@@ -103,19 +103,21 @@ export function ShoppingProfileScreen() {
         <Icon icon={forwardChevron()} color={onBackground} />
       </div>
 
-      <div data-profile-cards="" style={{ display: 'flex', marginTop: GAP }}>
-        {CARDS.map((card, i) => (
-          <Fragment key={card.label}>
-            {i > 0 && DySpacing.width(GAP)}
-            <div data-profile-card="" style={{ display: 'flex', flex: '1 1 0', minWidth: 0 }}>
-              <DyContainer bordered style={{ flex: '1 1 0', minWidth: 0 }}>
-                <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                  <Icon icon={card.icon} color={onBackground} />
-                  <DyText.button text={card.label} style={SANS1_BOLD} textAlign="center" />
-                </div>
-              </DyContainer>
-            </div>
-          </Fragment>
+      {/* Equal shares of the row, each at least as wide as its label; cards that do not fit
+          side by side (large text) go on in the next row. */}
+      <div
+        data-profile-cards=""
+        style={{ display: 'flex', flexWrap: 'wrap', gap: GAP, marginTop: GAP }}
+      >
+        {CARDS.map((card) => (
+          <div key={card.label} data-profile-card="" style={{ display: 'flex', flex: '1 1 0' }}>
+            <DyContainer bordered style={{ flex: '1 1 0' }}>
+              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                <Icon icon={card.icon} color={onBackground} />
+                <DyText.button text={card.label} style={SANS1_BOLD} textAlign="center" />
+              </div>
+            </DyContainer>
+          </div>
         ))}
       </div>
 
