@@ -159,7 +159,13 @@ export function ShoppingPaymentScreen() {
           <div
             role="radiogroup"
             aria-label="روش های دیگر پرداختی"
-            style={{ display: 'flex', justifyContent: 'space-between', alignSelf: 'stretch' }}
+            style={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              justifyContent: 'space-between',
+              gap: 8,
+              alignSelf: 'stretch',
+            }}
           >
             {PAYMENT_METHODS.map((title, i) => (
               <OptionWidget
@@ -300,11 +306,12 @@ export function OptionWidget({ icon, title, isSelected, onTap }: OptionWidgetPro
       }}
     >
       <DyContainer
-        width={width / 4}
         borderRadiusAll={4}
         color={isSelected ? theme.colorScheme.primary : 'transparent'}
         bordered={!isSelected}
         style={{
+          // A quarter of the screen at least, and as wide as the title needs.
+          minWidth: width / 4,
           position: 'relative',
           zIndex: 1,
           display: 'flex',
