@@ -93,6 +93,7 @@ export function ErrorScreen(props: ErrorScreenProps) {
             letterSpacing={0.8}
             fontWeight={700}
             style={SANS1}
+            textAlign="center"
           />
         </ButtonBase>
       </ScreenFrame>

@@ -141,7 +141,7 @@ export function ShoppingProductScreen({ transitionTag, image }: ShoppingProductS
               onClick={openCart}
               sx={{ borderRadius: '8px', textTransform: 'none' }}
             >
-              <DyText.b2 text="خرید" style={SANS1} />
+              <DyText.b2 text="خرید" style={SANS1} textAlign="center" />
             </Button>
           </div>
           <div
@@ -154,9 +154,11 @@ export function ShoppingProductScreen({ transitionTag, image }: ShoppingProductS
             }}
           >
             <DyButton onPressed={openCart} backgroundColor={withAlpha(primary, 40)}>
+              {/* Centred also where the label wraps (a narrow screen, or large text). */}
               <DyText.b2
                 text="اضافه به سبد خرید"
                 style={{ ...SANS1, color: blackInk(theme, 0xdd) }}
+                textAlign="center"
               />
             </DyButton>
           </div>
