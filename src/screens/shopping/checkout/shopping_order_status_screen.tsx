@@ -119,7 +119,7 @@ export function ShoppingOrderStatusScreen() {
                   <OrderMenu theme={theme} items={menuItems} plainTexts={card.plainMenuTexts} />
                 </div>
                 <DyText.sh2 text={card.paymentLine} style={SANS1_BOLD} />
-                <div style={{ display: 'flex', alignItems: 'baseline' }}>
+                <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline' }}>
                   <DyText.sh2 text="وضعیت : " style={SANS1} />
                   <DyText.sh1
                     text={card.status}
