@@ -120,6 +120,13 @@ export function ShoppingRatingScreen() {
               minWidth: 280,
               margin: '24px 40px',
               maxWidth: 'calc(100% - 80px)',
+              // Where that leaves too little (a small phone, large text), the dialog takes
+              // nearly the whole width and its content decides how wide it is.
+              '@media (max-width: 359.98px)': {
+                minWidth: 0,
+                margin: '24px 8px',
+                maxWidth: 'calc(100% - 16px)',
+              },
             },
           },
         }}
@@ -148,7 +155,8 @@ export function RatingDialog({ theme, onClose, questionId }: RatingDialogProps) 
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        padding: 24,
+        // 24 at the sides, narrowed (to 8 at least) only where five stars would not fit beside it.
+        padding: '24px clamp(8px, calc(50vw - 90px), 24px)',
         gap: 12,
         ...bodyTextCss(theme),
       }}
@@ -159,7 +167,11 @@ export function RatingDialog({ theme, onClose, questionId }: RatingDialogProps) 
         style={SANS1_BOLD}
         textAlign="center"
       />
-      <div role="radiogroup" aria-label="امتیاز" style={{ display: 'flex' }}>
+      <div
+        role="radiogroup"
+        aria-label="امتیاز"
+        style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}
+      >
         {Array.from({ length: STAR_COUNT }, (_, i) => {
           const filled = i < selectedRating;
           const Star = filled ? StarIcon : StarBorderIcon;
