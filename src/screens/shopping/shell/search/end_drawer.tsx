@@ -44,7 +44,10 @@ export function EndDrawer({ onApply }: EndDrawerProps) {
     <div
       style={{
         boxSizing: 'border-box',
+        // The whole drawer's height, or more where the content needs it (large text): the
+        // panel then scrolls in the drawer rather than shrinking behind its content.
         minHeight: '100%',
+        flexShrink: 0,
         backgroundColor: theme.backgroundColor,
         ...paddingCss(DySpacing.fromLTRB(16, DySpacing.safeAreaTop(metrics) + 24, 16, 24)),
         display: 'flex',
