@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { BackStack } from './back_layer';
-import type { HistoryPort } from './back_layer';
+import type { HistoryPort, Traversal } from './back_layer';
 
 /** A session history like the browser's: traversals land in a later task and fire popstate. */
 class FakeHistory implements HistoryPort {
@@ -9,7 +9,7 @@ class FakeHistory implements HistoryPort {
   index = 0;
   /** Traversals asked for and not yet landed. */
   pending = 0;
-  private readonly listeners = new Set<(state: unknown) => void>();
+  private readonly listeners = new Set<(state: unknown, traversal: Traversal) => void>();
 
   get state() {
     return this.entries[this.index];
@@ -21,22 +21,24 @@ class FakeHistory implements HistoryPort {
   replaceState(state: unknown) {
     this.entries[this.index] = state;
   }
-  go(delta: number) {
+  go(delta: number, drawnByBrowser = false) {
     this.pending += 1;
     setTimeout(() => {
       this.pending -= 1;
       const target = Math.min(this.entries.length - 1, Math.max(0, this.index + delta));
       if (target === this.index) return;
       this.index = target;
-      for (const listener of this.listeners) listener(this.entries[target]);
+      for (const listener of this.listeners) listener(this.entries[target], { drawnByBrowser });
     }, 0);
   }
-  onPopState(listener: (state: unknown) => void) {
+  onPopState(listener: (state: unknown, traversal: Traversal) => void) {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
   /** The user's back button. */
   userBack = () => this.go(-1);
+  /** The browser's own back swipe, which draws its animation before the step lands. */
+  browserSwipeBack = () => this.go(-1, true);
 }
 
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -55,7 +57,12 @@ function setup() {
   let gesture = true;
   const stack = new BackStack(history, () => gesture);
   const closed: string[] = [];
-  const open = (name: string) => stack.open(() => closed.push(name));
+  const drawn: string[] = [];
+  const open = (name: string) =>
+    stack.open(({ drawnByBrowser }) => {
+      closed.push(name);
+      if (drawnByBrowser) drawn.push(name);
+    });
   const openWithoutGesture = (name: string) => {
     gesture = false;
     try {
@@ -64,7 +71,7 @@ function setup() {
       gesture = true;
     }
   };
-  return { history, stack, closed, open, openWithoutGesture };
+  return { history, stack, closed, drawn, open, openWithoutGesture };
 }
 
 afterEach(() => {
@@ -196,6 +203,32 @@ describe('BackStack', () => {
     await settle();
     expect(closed).toEqual(['c']);
     expect(history.index).toBe(1);
+  });
+
+  it('tells the layers a back closes whether the browser already drew that back', async () => {
+    const { history, closed, drawn, open } = setup();
+    open('screen');
+    open('inner screen');
+    open('menu');
+    history.userBack();
+    await settle();
+    history.browserSwipeBack();
+    await settle();
+    expect(closed).toEqual(['menu', 'inner screen']);
+    expect(drawn).toEqual(['inner screen']);
+  });
+
+  it('tells whether a layer is the one the next back closes', async () => {
+    const { history, stack, open, openWithoutGesture } = setup();
+    const screen = open('screen');
+    const dialog = openWithoutGesture('dialog');
+    expect([stack.isTop(screen), stack.isTop(dialog)]).toEqual([false, true]);
+    history.userBack();
+    await settle();
+    expect([stack.isTop(screen), stack.isTop(dialog)]).toEqual([true, false]);
+    screen();
+    expect(stack.isTop(screen)).toBe(false);
+    expect(stack.isTop(() => undefined)).toBe(false);
   });
 
   it('does not wait forever for a traversal that fires no popstate', async () => {

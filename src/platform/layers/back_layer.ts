@@ -19,8 +19,19 @@ export interface HistoryPort {
   replaceState(state: unknown): void;
   go(delta: number): void;
   /** Listens to `popstate`; returns the unsubscribe function. */
-  onPopState(listener: (state: unknown) => void): () => void;
+  onPopState(listener: (state: unknown, traversal: Traversal) => void): () => void;
 }
+
+/** What a back action tells the layers it closes. */
+export interface Traversal {
+  /**
+   * The browser has already drawn this step's visual (its own swipe's animation, as
+   * `hasUAVisualTransition` says): what closes should not animate again.
+   */
+  drawnByBrowser: boolean;
+}
+
+const NOT_DRAWN: Traversal = { drawnByBrowser: false };
 
 export interface BackLayerOptions {
   /**
@@ -31,7 +42,7 @@ export interface BackLayerOptions {
 }
 
 interface Layer {
-  close: () => void;
+  close: (traversal: Traversal) => void;
   /** Owns a history entry (opened by a tap). */
   owner: boolean;
   /** Owner whose entry is still to be pushed, because a traversal was in flight. */
@@ -57,13 +68,17 @@ export class BackStack {
   private inFlight = 0;
   private watchdog: ReturnType<typeof setTimeout> | undefined;
   private readonly session = Math.random().toString(36).slice(2);
+  /** The layer behind each dismiss function handed out. */
+  private readonly byDismiss = new WeakMap<() => void, Layer>();
   private readonly unsubscribe: () => void;
 
   constructor(
     private readonly history: HistoryPort,
     private readonly isGesture: () => boolean = inUserGesture,
   ) {
-    this.unsubscribe = history.onPopState((state) => this.handlePopState(state));
+    this.unsubscribe = history.onPopState((state, traversal) =>
+      this.handlePopState(state, traversal),
+    );
     this.leaveStaleEntries();
   }
 
@@ -85,7 +100,7 @@ export class BackStack {
   }
 
   /** Opens a layer; `close` is called by the back action. Returns `dismiss` (see openBackLayer). */
-  open(close: () => void, options: BackLayerOptions = {}): () => void {
+  open(close: (traversal: Traversal) => void, options: BackLayerOptions = {}): () => void {
     const gesture = options.gesture ?? this.isGesture();
     const layer: Layer = { close, owner: gesture, deferred: false, closed: false };
     this.layers.push(layer);
@@ -101,7 +116,15 @@ export class BackStack {
         this.history.pushState(this.entry(this.ownedCount()));
       }
     }
-    return () => this.dismiss(layer);
+    const dismiss = () => this.dismiss(layer);
+    this.byDismiss.set(dismiss, layer);
+    return dismiss;
+  }
+
+  /** Whether the layer of this dismiss function is open and the top-most: the next back closes it. */
+  isTop(dismiss: () => void): boolean {
+    const layer = this.byDismiss.get(dismiss);
+    return layer !== undefined && this.layers[this.layers.length - 1] === layer;
   }
 
   /** Stops listening to history; for tests. */
@@ -145,7 +168,7 @@ export class BackStack {
       if (l.owner && !l.deferred) entries += 1;
     }
     // The layers above the dismissed one are closed by this; the dismissed one closes itself.
-    for (const l of removed.slice(1).reverse()) l.close();
+    for (const l of removed.slice(1).reverse()) l.close(NOT_DRAWN);
     if (entries > 0) this.releaseEntries(entries);
   }
 
@@ -176,14 +199,14 @@ export class BackStack {
     }, TRAVERSAL_TIMEOUT_MS);
   }
 
-  private closeTop(): void {
+  private closeTop(traversal: Traversal): void {
     const layer = this.layers.pop();
     if (!layer) return;
     layer.closed = true;
-    layer.close();
+    layer.close(traversal);
   }
 
-  private handlePopState(state: unknown): void {
+  private handlePopState(state: unknown, traversal: Traversal): void {
     const stale = this.staleDepth(state);
     if (stale > 0 && this.inFlight === 0 && this.ownedCount() === 0) {
       // Forward onto an entry of the run before a reload: back to the first entry.
@@ -195,17 +218,17 @@ export class BackStack {
       this.inFlight -= 1;
       if (this.inFlight === 0) clearTimeout(this.watchdog);
       // Our own traversal; the user may have moved as well meanwhile, so trust the entry.
-      while (this.ownedCount() > target) this.closeTop();
+      while (this.ownedCount() > target) this.closeTop(traversal);
     } else {
       const owned = this.ownedCount();
       const top = this.layers[this.layers.length - 1];
       if (target === owned - 1 && top && !top.owner) {
         // One step back with a rider on top: it is the rider that the back action closes.
-        this.closeTop();
+        this.closeTop(traversal);
         this.traverse(1);
         return;
       }
-      while (this.ownedCount() > target) this.closeTop();
+      while (this.ownedCount() > target) this.closeTop(traversal);
     }
     const owned = this.ownedCount();
     if (target > owned && this.inFlight === 0) {
@@ -244,6 +267,35 @@ export function inUserGesture(): boolean {
   return !!event && event.isTrusted && USER_EVENTS.has(event.type);
 }
 
+/** The Navigation API's event of a navigation, where the browser has one (not yet typed). */
+interface NavigateEventLike extends Event {
+  navigationType?: string;
+  hasUAVisualTransition?: boolean;
+}
+
+/**
+ * Whether the browser drew the visual of the traversal that a popstate lands: the event says so,
+ * or the Navigation API's navigate event, which comes first, said so.
+ */
+function watchDrawnTraversals(): { take(event: PopStateEvent): boolean; stop(): void } {
+  let navigateSaid = false;
+  const navigation = (window as { navigation?: EventTarget }).navigation;
+  const onNavigate = (event: Event) => {
+    const navigate = event as NavigateEventLike;
+    if (navigate.navigationType === 'traverse')
+      navigateSaid = navigate.hasUAVisualTransition === true;
+  };
+  navigation?.addEventListener('navigate', onNavigate);
+  return {
+    take(event) {
+      const drawn = event.hasUAVisualTransition === true || navigateSaid;
+      navigateSaid = false;
+      return drawn;
+    },
+    stop: () => navigation?.removeEventListener('navigate', onNavigate),
+  };
+}
+
 /** The port over `window.history`. */
 export function windowHistoryPort(): HistoryPort {
   return {
@@ -254,9 +306,14 @@ export function windowHistoryPort(): HistoryPort {
     replaceState: (state) => window.history.replaceState(state, ''),
     go: (delta) => window.history.go(delta),
     onPopState(listener) {
-      const handler = (event: PopStateEvent) => listener(event.state);
+      const drawn = watchDrawnTraversals();
+      const handler = (event: PopStateEvent) =>
+        listener(event.state, { drawnByBrowser: drawn.take(event) });
       window.addEventListener('popstate', handler);
-      return () => window.removeEventListener('popstate', handler);
+      return () => {
+        window.removeEventListener('popstate', handler);
+        drawn.stop();
+      };
     },
   };
 }
@@ -283,6 +340,11 @@ export function startBackStack(): void {
   backStack();
 }
 
+/** Whether the layer of this dismiss function is the top-most open one (see BackStack.isTop). */
+export function isTopBackLayer(dismiss: () => void): boolean {
+  return backStack().isTop(dismiss);
+}
+
 /**
  * Registers an overlay (menu, dialog, sheet, drawer) that the phone's back action closes first.
  *
@@ -292,6 +354,9 @@ export function startBackStack(): void {
  * through history, and does nothing the second time. An overlay opened outside a tap (after a
  * screen's first frame, in an effect) is closable by back too, riding on the entry below it.
  */
-export function openBackLayer(close: () => void, options?: BackLayerOptions): () => void {
+export function openBackLayer(
+  close: (traversal: Traversal) => void,
+  options?: BackLayerOptions,
+): () => void {
   return backStack().open(close, options);
 }

@@ -9,7 +9,7 @@ import { useBackLayer } from './back_layer_control';
 function fakeHistory() {
   const entries: unknown[] = [null];
   let index = 0;
-  let listener: ((state: unknown) => void) | undefined;
+  let listener: Parameters<HistoryPort['onPopState']>[0] | undefined;
   const port: HistoryPort = {
     get state() {
       return entries[index];
@@ -23,7 +23,7 @@ function fakeHistory() {
     },
     go(delta) {
       index = Math.min(entries.length - 1, Math.max(0, index + delta));
-      listener?.(entries[index]);
+      listener?.(entries[index], { drawnByBrowser: false });
     },
     onPopState(next) {
       listener = next;
