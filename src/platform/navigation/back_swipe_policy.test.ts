@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { appDrawsBackSwipe } from './back_swipe_policy';
 
 const UA = {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { BackPullTracker, releaseGoesBack, releaseVelocity } from './back_swipe_rule';
 import type { AreaSpan, LeadingEdge } from './back_swipe_rule';
 

@@ -2,7 +2,7 @@
 export { Navigator } from './navigator';
 export type { NavigatorProps } from './navigator';
 export { useNavigator, useOuterNavigator, useScreenActive } from './navigator_context';
-export type { NavigatorHandle } from './navigator_context';
+export type { NavigatorHandle, PushOptions } from './navigator_context';
 export { PAGE_TRANSITION_MS, SCREEN_TRANSITION_NAME } from './page_transition';
 export { NestedRoot, defaultLightTheme } from './nested_root';
 export type { NestedRootProps } from './nested_root';

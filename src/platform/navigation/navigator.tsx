@@ -1,3 +1,4 @@
+import { useTheme } from '@mui/material/styles';
 import {
   Suspense,
   useContext,
@@ -17,7 +18,7 @@ import {
   ScreenActiveContext,
   useScreenActive,
 } from './navigator_context';
-import { NavigatorModel } from './navigator_model';
+import { HOME_KEY, NavigatorModel } from './navigator_model';
 import type { Entry } from './navigator_model';
 import {
   ENTER_EASING,
@@ -27,6 +28,16 @@ import {
   PAGE_TRANSITION_MS,
 } from './page_transition';
 import { SharedElementScopeProvider } from './shared_element';
+
+/** The dim over the screen below a pulled one; the back swipe sets its opacity. */
+const PULL_DIM_STYLE = {
+  position: 'absolute',
+  inset: 0,
+  background: '#000',
+  opacity: 0,
+  willChange: 'opacity',
+  pointerEvents: 'none',
+} as const;
 
 export interface NavigatorProps {
   /** The first screen of the stack; a new element replaces it in place, keeping the stack. */
@@ -44,15 +55,21 @@ export function Navigator({ home }: NavigatorProps) {
   const [model] = useState(() => new NavigatorModel());
   const view = useSyncExternalStore(model.subscribe, model.getView, model.getView);
   const [preparing, setPreparing] = useState<Entry | null>(null);
+  const area = useRef<HTMLDivElement>(null);
+  const direction = useTheme().direction;
 
-  useLayoutEffect(() => model.connect(parent, setPreparing), [model, parent]);
+  useLayoutEffect(() => model.connect(parent, setPreparing, direction), [model, parent, direction]);
+  useEffect(() => {
+    const element = area.current;
+    return element ? model.backSwipe.attach(element) : undefined;
+  }, [model]);
   useEffect(() => () => model.dispose(), [model]);
 
   const top = view.entries.length;
   const revealing = view.entering !== undefined && view.entries[top - 1]?.id === view.entering;
   const ahead = preparing && !view.entries.includes(preparing) ? [preparing] : [];
   const slots: Slot[] = [
-    { key: 'home', element: home, tags: model.homeTags, index: 0, exiting: false },
+    { key: HOME_KEY, element: home, tags: model.homeTags, index: 0, exiting: false },
     ...view.entries.map((e, i) => ({
       key: e.id,
       element: e.element,
@@ -81,6 +98,7 @@ export function Navigator({ home }: NavigatorProps) {
     <NavigatorContext.Provider value={model.handle}>
       <OuterNavigatorContext.Provider value={parent}>
         <div
+          ref={area}
           style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
           // The tap that pushed stands for the screen: a second one (a double tap) would push
           // again, as the view transition's own pause of input would otherwise prevent.
@@ -90,14 +108,16 @@ export function Navigator({ home }: NavigatorProps) {
             event.preventDefault();
           }}
         >
-          {slots.map((slot) => {
+          {slots.flatMap((slot) => {
             const isTop = slot.index === top && !slot.exiting;
-            // While the top screen enters, the one below it still shows underneath.
-            const shown = slot.index >= top || (revealing && slot.index === top - 1);
+            // While the top screen enters or may be pulled back, the one below shows underneath.
+            const below = slot.index === top - 1 && (revealing || view.uncovered);
+            const shown = slot.index >= top || below;
             const id = typeof slot.key === 'number' ? slot.key : 0;
-            return (
+            const screenSlot = (
               <ScreenSlot
                 key={slot.key}
+                slotRef={(element) => model.placeSlot(slot.key, element)}
                 hidden={!shown && !slot.ahead}
                 inert={!isTop}
                 active={parentActive && isTop}
@@ -112,6 +132,18 @@ export function Navigator({ home }: NavigatorProps) {
                 {slot.element}
               </ScreenSlot>
             );
+            if (!(isTop && view.uncovered)) return [screenSlot];
+            // One flat list, so that the slots keep their place in it with the dim in or out.
+            return [
+              <div
+                key="pull-dim"
+                data-pull-dim
+                aria-hidden
+                ref={(element) => model.placeDim(element)}
+                style={PULL_DIM_STYLE}
+              />,
+              screenSlot,
+            ];
           })}
         </div>
       </OuterNavigatorContext.Provider>
@@ -130,6 +162,8 @@ interface Slot {
 }
 
 interface ScreenSlotProps {
+  /** Receives the slot's element, which a back swipe moves. */
+  slotRef: (element: HTMLDivElement | null) => void;
   hidden: boolean;
   inert: boolean;
   active: boolean;
@@ -142,6 +176,7 @@ interface ScreenSlotProps {
 }
 
 function ScreenSlot({
+  slotRef,
   hidden,
   inert,
   active,
@@ -192,7 +227,10 @@ function ScreenSlot({
 
   return (
     <div
-      ref={ref}
+      ref={(element) => {
+        ref.current = element;
+        slotRef(element);
+      }}
       inert={inert}
       data-screen-state={hidden ? 'covered' : ahead ? 'ahead' : active ? 'active' : 'shown'}
       style={{

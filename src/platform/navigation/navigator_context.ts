@@ -8,11 +8,19 @@ import type { ReactElement } from 'react';
  */
 export interface NavigatorHandle {
   /** Puts a screen on top, with the standard page transition; the back action pops it. */
-  push(screen: ReactElement): void;
+  push(screen: ReactElement, options?: PushOptions): void;
   /** Takes the top screen off; on a navigator holding only its first screen, pops the outer one. */
   pop(): void;
   /** Number of screens on the stack. */
   readonly depth: number;
+}
+
+export interface PushOptions {
+  /**
+   * Whether a swipe from the leading edge pulls the screen back, where the app draws that swipe
+   * (see back_swipe_policy); true unless given. The back action pops the screen either way.
+   */
+  swipeBack?: boolean;
 }
 
 export const NavigatorContext = createContext<NavigatorHandle | null>(null);

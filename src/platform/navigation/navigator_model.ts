@@ -1,8 +1,13 @@
 import { startTransition } from 'react';
 import type { ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 
-import { openBackLayer } from '../layers/back_layer';
-import type { NavigatorHandle } from './navigator_context';
+import { isTopBackLayer, openBackLayer } from '../layers/back_layer';
+import { prefersReducedMotion } from '../motion/reduced_motion';
+import { BackSwipe } from './back_swipe';
+import type { BackSwipeHost, PullScene } from './back_swipe';
+import { backSwipeHere } from './back_swipe_policy';
+import type { NavigatorHandle, PushOptions } from './navigator_context';
 import { transitionMode } from './page_transition';
 import { newScopeTags } from './shared_element';
 import { runViewTransition } from './view_transition';
@@ -10,6 +15,7 @@ import { runViewTransition } from './view_transition';
 export interface Entry {
   id: number;
   element: ReactElement;
+  swipeBack: boolean;
   dismiss: () => void;
   /** The tags of the shared elements mounted in the entry's screen. */
   tags: Map<string, number>;
@@ -21,12 +27,20 @@ export interface StackView {
   exiting: readonly Entry[];
   /** The entry taking the enter animation (animate mode). */
   entering: number | undefined;
+  /** A back swipe may pull the top screen: the one below is drawn beneath it, under a dim. */
+  uncovered: boolean;
 }
+
+/** How a screen leaves: with the page transition, or at once (its leaving was drawn already). */
+type Leaving = 'animated' | 'still';
 
 let nextEntryId = 1;
 
+/** The key of the first screen's slot; pushed screens' slots are keyed by their entry's id. */
+export const HOME_KEY = 'home';
+
 /** The state of one navigator, outside React so that taps change it synchronously. */
-export class NavigatorModel {
+export class NavigatorModel implements BackSwipeHost {
   entries: Entry[] = [];
   /** The tags of the shared elements mounted in the first screen. */
   readonly homeTags = newScopeTags();
@@ -35,21 +49,49 @@ export class NavigatorModel {
   private setPreparing: (entry: Entry | null) => void = () => undefined;
   private preparing: Entry | null = null;
 
-  /** Takes the navigator around this one and the Navigator's setter of the entry drawn ahead. */
-  connect(parent: NavigatorHandle | null, setPreparing: (entry: Entry | null) => void): void {
+  /**
+   * Takes the navigator around this one, the Navigator's setter of the entry drawn ahead, and the
+   * reading direction, from whose start side the back swipe pulls.
+   */
+  connect(
+    parent: NavigatorHandle | null,
+    setPreparing: (entry: Entry | null) => void,
+    direction: 'ltr' | 'rtl',
+  ): void {
     this.parent = parent;
     this.setPreparing = setPreparing;
+    this.direction = direction;
+  }
+
+  /** Takes the element of a screen slot as it is placed (null as it goes). */
+  placeSlot(key: string | number, element: HTMLElement | null): void {
+    if (element) this.slotElements.set(key, element);
+    else this.slotElements.delete(key);
+  }
+
+  /** Takes the element of the back swipe's dim as it is placed (null as it goes). */
+  placeDim(element: HTMLElement | null): void {
+    this.dimElement = element;
   }
 
   /** Whether a pushed screen is being drawn ahead; the screens take no taps meanwhile. */
   get drawingAhead(): boolean {
     return this.preparing !== null;
   }
-  private view: StackView = { entries: [], exiting: [], entering: undefined };
+  private view: StackView = { entries: [], exiting: [], entering: undefined, uncovered: false };
+  /** The screen slots' elements by key, and the dim of a back swipe, placed by the Navigator. */
+  private readonly slotElements = new Map<string | number, HTMLElement>();
+  private dimElement: HTMLElement | null = null;
+  private direction: 'ltr' | 'rtl' = 'ltr';
+  readonly backSwipe: BackSwipe = new BackSwipe(this, {
+    enabled: backSwipeHere,
+    edge: () => (this.direction === 'rtl' ? 'right' : 'left'),
+    reducedMotion: prefersReducedMotion,
+  });
   private readonly listeners = new Set<() => void>();
 
   readonly handle: NavigatorHandle = {
-    push: (screen) => this.push(screen),
+    push: (screen, options) => this.push(screen, options),
     pop: () => this.pop(),
     depth: 0,
   };
@@ -70,12 +112,21 @@ export class NavigatorModel {
     for (const listener of [...this.listeners]) listener();
   }
 
-  push(element: ReactElement): void {
+  push(element: ReactElement, options: PushOptions = {}): void {
+    this.stopBackSwipe();
     this.showPrepared();
     const id = nextEntryId++;
-    const entry: Entry = { id, element, dismiss: () => undefined, tags: newScopeTags() };
+    const entry: Entry = {
+      id,
+      element,
+      swipeBack: options.swipeBack ?? true,
+      dismiss: () => undefined,
+      tags: newScopeTags(),
+    };
     this.entries = [...this.entries, entry];
-    entry.dismiss = openBackLayer(() => this.remove(id));
+    entry.dismiss = openBackLayer(({ drawnByBrowser }) =>
+      this.remove(id, drawnByBrowser ? 'still' : 'animated'),
+    );
     if (transitionMode() === 'view-transition') {
       // The new screen is drawn first, out of view and in slices that leave the frames free
       // (a transition of React's); the page transition starts once it stands (prepared()).
@@ -109,26 +160,32 @@ export class NavigatorModel {
     this.publish({ entries: this.entries });
   }
 
-  pop(): void {
+  pop(leaving: Leaving = 'animated'): void {
     const top = this.entries[this.entries.length - 1];
     if (!top) {
       this.parent?.pop();
       return;
     }
     top.dismiss();
-    this.remove(top.id);
+    this.remove(top.id, leaving);
   }
 
   /** Removes a screen: after the back action, or from pop(). */
-  private remove(id: number): void {
+  private remove(id: number, leaving: Leaving): void {
     const entry = this.entries.find((e) => e.id === id);
     if (!entry) return;
+    this.stopBackSwipe();
     this.entries = this.entries.filter((e) => e !== entry);
     const entries = this.entries;
     if (this.preparing === entry) {
       // Gone before it came into view.
       this.preparing = null;
       this.setPreparing(null);
+      return;
+    }
+    if (leaving === 'still') {
+      const entering = this.view.entering === id ? undefined : this.view.entering;
+      flushSync(() => this.publish({ entries, entering, exiting: [] }));
       return;
     }
     const update = () => this.publish({ entries: this.entries, exiting: [] });
@@ -146,6 +203,46 @@ export class NavigatorModel {
     if (this.view.exiting.some((e) => e.id === id)) {
       this.publish({ exiting: this.view.exiting.filter((e) => e.id !== id) });
     }
+  }
+
+  canPull(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    return (
+      top !== undefined &&
+      top.swipeBack &&
+      !this.preparing &&
+      this.view.entering === undefined &&
+      this.view.exiting.length === 0 &&
+      document.documentElement.dataset.navTransition === undefined &&
+      isTopBackLayer(top.dismiss)
+    );
+  }
+
+  uncover(): PullScene | null {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return null;
+    const belowKey = this.entries[this.entries.length - 2]?.id ?? HOME_KEY;
+    flushSync(() => this.publish({ uncovered: true }));
+    const pulled = this.slotElements.get(top.id);
+    const below = this.slotElements.get(belowKey);
+    if (pulled && below && this.dimElement) return { top: pulled, below, dim: this.dimElement };
+    this.publish({ uncovered: false });
+    return null;
+  }
+
+  goBack(): void {
+    this.pop('still');
+  }
+
+  cover(): void {
+    flushSync(() => this.publish({ uncovered: false }));
+  }
+
+  /** A back swipe under way gives way to a change of the stack. */
+  private stopBackSwipe(): void {
+    if (!this.backSwipe.active && !this.view.uncovered) return;
+    this.backSwipe.interrupt();
+    this.publish({ uncovered: false });
   }
 
   /** The navigator leaves the tree: its pushed screens leave the back stack. */

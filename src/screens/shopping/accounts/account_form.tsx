@@ -47,9 +47,12 @@ export interface AccountScreenRouteProps {
 /** Padding of the full-width main buttons: the toolkit's own for a filled button. */
 export const MAIN_BUTTON_PADDING = DySpacing.xy(16, 6);
 
-/** Pushes the shop's tab shell onto the application's stack. */
+/**
+ * Pushes the shop's tab shell onto the application's stack. The shop is where the customer
+ * arrives, not a page on the way: no swipe from the edge leads from it back to the forms.
+ */
 export function openFullApp(navigator: NavigatorHandle): void {
-  navigator.push(<LazyFullApp />);
+  navigator.push(<LazyFullApp />, { swipeBack: false });
 }
 
 export interface AccountScreenProps {

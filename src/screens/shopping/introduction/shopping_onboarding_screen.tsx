@@ -88,7 +88,8 @@ export function ShoppingOnboardingScreen() {
       theme={theme}
       onOpenLogin={() => {
         const Login = loginScreen();
-        navigatorRef.current.push(<Login />);
+        // The introduction is behind the customer: no swipe from the edge returns to it.
+        navigatorRef.current.push(<Login />, { swipeBack: false });
       }}
     />
   ));
