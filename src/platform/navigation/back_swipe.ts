@@ -151,48 +151,58 @@ export class BackSwipe {
     const box = area.getBoundingClientRect();
     const span = { left: box.left, width: box.width };
     if (!this.tracker.start(touch.clientX, touch.clientY, event.timeStamp, span, edge)) return;
-    this.touchId = touch.identifier;
-    this.width = box.width;
-    this.sign = edge === 'right' ? -1 : 1;
-  }
-
-  private onMove(event: TouchEvent): void {
-    const touch = this.ownTouch(event.touches);
-    if (!touch) return;
-    const verdict = this.tracker.move(touch.clientX, touch.clientY, event.timeStamp);
-    if (verdict === 'ignored') {
-      this.touchId = null;
-      return;
-    }
-    if (verdict === 'undecided') return;
-    if (!this.scene && !this.beginPull(event)) return;
-    event.preventDefault();
-    if (this.scene) paint(this.scene, this.look(this.tracker.distance));
-  }
-
-  private beginPull(event: TouchEvent): boolean {
-    // A move the browser no longer lets us cancel is already its scroll or its own swipe.
-    const scene = event.cancelable && this.host.canPull() ? this.host.uncover() : null;
-    if (!scene) {
-      this.tracker.ignore();
-      this.touchId = null;
-      return false;
-    }
-    this.scene = scene;
-    this.reduced = this.environment.reducedMotion();
-    scene.top.style.willChange = 'transform';
-    scene.below.style.willChange = 'transform';
-    if (!this.reduced) scene.top.style.boxShadow = PULLED_SHADOW;
-    return true;
-  }
-
-  private onEnd(event: TouchEvent): void {
-    if (this.touchId === null || this.ownTouch(event.touches)) return;
-    this.touchId = null;
+    // The screen below is drawn as the finger lands, out of sight under the top one: its style,
+    // layout and paint take a frame of their own, before the first frame that moves.
+    this.scene = this.host.uncover();
     if (!this.scene) {
       this.tracker.ignore();
       return;
     }
+    this.touchId = touch.identifier;
+    this.width = box.width;
+    this.sign = edge === 'right' ? -1 : 1;
+    this.reduced = this.environment.reducedMotion();
+  }
+
+  private onMove(event: TouchEvent): void {
+    const touch = this.ownTouch(event.touches);
+    const scene = this.scene;
+    if (!touch || !scene) return;
+    const wasPulling = this.tracker.pulling;
+    const verdict = this.tracker.move(touch.clientX, touch.clientY, event.timeStamp);
+    if (verdict === 'undecided') return;
+    // A move the browser no longer lets us cancel is already its scroll or its own swipe.
+    if (verdict === 'ignored' || (!wasPulling && !event.cancelable)) {
+      this.giveUp();
+      return;
+    }
+    event.preventDefault();
+    if (!wasPulling) {
+      scene.top.style.willChange = 'transform';
+      scene.below.style.willChange = 'transform';
+      if (!this.reduced) scene.top.style.boxShadow = PULLED_SHADOW;
+    }
+    paint(scene, this.look(this.tracker.distance));
+  }
+
+  /** The touch is not a pull after all: the screen below is covered again. */
+  private giveUp(): void {
+    this.touchId = null;
+    this.tracker.ignore();
+    const scene = this.scene;
+    if (!scene) return;
+    this.scene = null;
+    unpaint(scene);
+    this.host.cover();
+  }
+
+  private onEnd(event: TouchEvent): void {
+    if (this.touchId === null || this.ownTouch(event.touches)) return;
+    if (!this.tracker.pulling) {
+      this.giveUp();
+      return;
+    }
+    this.touchId = null;
     const release = this.tracker.release(event.timeStamp);
     const back = event.type === 'touchend' && release.back;
     this.settle(back, release.distance, release.velocity);
