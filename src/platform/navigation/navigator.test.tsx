@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useLayoutEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BackStack, openBackLayer, resetBackStack, windowHistoryPort } from '../layers/back_layer';
 import { Navigator } from './navigator';
@@ -185,6 +185,35 @@ describe('Navigator', () => {
     fireEvent.change(screen.getByLabelText('pushed field'), { target: { value: 'x' } });
     view.rerender(<Navigator home={<Screen name="home" next={pushed} />} />);
     expect((screen.getByLabelText('pushed field') as HTMLInputElement).value).toBe('x');
+  });
+
+  it('switches at once, without its own transition, on a back the browser has drawn', async () => {
+    const start = vi.fn((update: () => void) => {
+      update();
+      const done = Promise.resolve();
+      return { ready: done, updateCallbackDone: done, finished: done } as ViewTransition;
+    });
+    document.startViewTransition = start as unknown as typeof document.startViewTransition;
+    try {
+      render(<Navigator home={<Screen name="home" next={<Screen name="next" />} />} />);
+      const home: unknown = history.state;
+      const backTo = (drawnByBrowser: boolean) => {
+        const event = new PopStateEvent('popstate', { state: home });
+        Object.defineProperty(event, 'hasUAVisualTransition', { value: drawnByBrowser });
+        act(() => void window.dispatchEvent(event));
+      };
+      for (const drawnByBrowser of [false, true]) {
+        fireEvent.click(screen.getByText('home next'));
+        await waitFor(() => expect(screen.getByLabelText('next').dataset.active).toBe('true'));
+        start.mockClear();
+        backTo(drawnByBrowser);
+        expect(screen.queryByLabelText('next')).toBeNull();
+        expect(start).toHaveBeenCalledTimes(drawnByBrowser ? 0 : 1);
+        act(() => history.replaceState(home, ''));
+      }
+    } finally {
+      delete (document as Partial<Document>).startViewTransition;
+    }
   });
 
   it('takes its screens off the back stack when it leaves the tree', async () => {
