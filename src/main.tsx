@@ -1,124 +1,19 @@
-import GlobalStyles from '@mui/material/GlobalStyles';
-import { StrictMode, useLayoutEffect } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import './dyrene/fonts';
+import { MyApp } from './app';
 import { DyAppThemeNotifierProvider } from './dyrene/themes/app_theme_notifier';
-import { AppLocalizationsDelegate } from './localizations/app_localization_delegate';
-import { Language } from './localizations/language';
-import { Localizations, resolveLocale } from './localizations/localizations';
-import type { AppUpdates } from './platform/app';
-import { noUpdates, registerAppUpdates, requestPortrait } from './platform/app';
+import { requestPortrait } from './platform/app';
 import { startBackStack } from './platform/layers';
-import { ErrorBoundary, ErrorScreenProvider, lazyComponent } from './platform/loading';
-import { REDUCED_MOTION_STYLES } from './platform/motion';
-import { NestedRoot } from './platform/navigation';
+import { ErrorBoundary, ErrorScreenProvider } from './platform/loading';
 import { watchKeyboardFocus } from './platform/styles';
 import { ErrorScreen } from './screens/error_screen';
-import { ShoppingOnboardingScreen } from './screens/shopping/introduction/shopping_onboarding_screen';
-import { launchTab } from './screens/shopping/shell/launch_tab';
-import { AppNotifierHolder, useAppNotifier, useAppNotifierLookup } from './theme/app_notifier';
+import { AppNotifierHolder } from './theme/app_notifier';
 import { AppTheme } from './theme/app_theme';
-import { UpdateNotice } from './update_notice';
 
-/** The device's preferred locales, most preferred first. */
-function preferredLocales(): readonly string[] {
-  const { languages, language } = window.navigator;
-  return languages?.length ? languages : [language];
-}
-
-/**
- * The application root. It rebuilds at every notification of the settings notifier and then reads
- * the theme and the text direction afresh; its navigation stack survives the rebuilds.
- */
-export function MyApp() {
-  useAppNotifier();
-  const lookup = useAppNotifierLookup();
-  const locale = resolveLocale(preferredLocales(), Language.getLocales());
-  return (
-    <Localizations locale={locale} delegates={[new AppLocalizationsDelegate(lookup)]}>
-      {() => <AppContent />}
-    </Localizations>
-  );
-}
-
-/**
- * The page behaves as an app's surface, not a document: no pull-to-refresh or rubber band, no
- * grey flash on a tap, no double-tap zoom, no text selection or call-out on a long press outside
- * text fields.
- */
-const APP_SURFACE = {
-  'html, body': { height: '100%', overscrollBehavior: 'none' },
-  body: {
-    margin: 0,
-    WebkitTapHighlightColor: 'transparent',
-    WebkitTextSizeAdjust: '100%',
-    touchAction: 'manipulation',
-    userSelect: 'none',
-    WebkitUserSelect: 'none',
-    WebkitTouchCallout: 'none',
-  },
-  'input, textarea, [contenteditable="true"]': { userSelect: 'text', WebkitUserSelect: 'text' },
-} as const;
-
-/** What the root shows once the locale is loaded, and so the direction applied. */
-function AppContent() {
-  const theme = AppTheme.theme;
-  const background = theme.palette.background.default;
-  useLayoutEffect(() => {
-    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', background);
-  }, [background]);
-  return (
-    <>
-      <GlobalStyles
-        styles={{ ...APP_SURFACE, body: { ...APP_SURFACE.body, backgroundColor: background } }}
-      />
-      <GlobalStyles styles={REDUCED_MOTION_STYLES} />
-      <NestedRoot
-        theme={theme}
-        direction={AppTheme.textDirection}
-        home={HOME}
-        applyToDocument
-        overlay={UPDATE_NOTICE}
-      />
-    </>
-  );
-}
-
-/** Production builds work offline, and update, through the service worker the build writes. */
-function startAppUpdates(): AppUpdates {
-  if (import.meta.env.MODE !== 'production' || !('serviceWorker' in navigator)) return noUpdates;
-  const loaded = new Promise((resolve) => {
-    if (document.readyState === 'complete') resolve(undefined);
-    else window.addEventListener('load', resolve, { once: true });
-  });
-  return registerAppUpdates('./sw.js', {
-    container: navigator.serviceWorker,
-    document,
-    loaded,
-    reload: () => window.location.reload(),
-    setInterval: (handler, ms) => window.setInterval(handler, ms),
-  });
-}
-
-const appUpdates = startAppUpdates();
-
-// Made once: a rebuild that changes neither the theme nor the direction stops at the root.
-const HOME = firstScreen(launchTab(window.location.search));
-const UPDATE_NOTICE = <UpdateNotice updates={appUpdates} />;
-
-/**
- * The introduction, or the shop at one of its tabs when a shortcut of the installed app launched
- * it there (its code then loads at once, as it would after sign-in).
- */
-function firstScreen(tab: number | undefined) {
-  if (tab === undefined) return <ShoppingOnboardingScreen />;
-  const LaunchedShop = lazyComponent(() =>
-    import('./screens/shopping/shell/shopping_full_app').then((m) => m.ShoppingFullApp),
-  );
-  return <LaunchedShop initialTab={tab} />;
-}
-
+// The page's entry defines and exports no component, so the hot reload never takes it as a
+// boundary: an edit that reaches it reloads the page rather than running main() again on it.
 async function main() {
   watchKeyboardFocus();
   AppTheme.init();

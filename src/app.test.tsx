@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { MyApp } from './app';
 import { Translator } from './localizations/translator';
-import { MyApp } from './main';
 import { setPreferencesSource } from './platform/app';
 import { AppNotifier, AppNotifierHolder } from './theme/app_notifier';
 import { AppTheme } from './theme/app_theme';
