@@ -5,7 +5,7 @@ import { audit, describe as describeFindings, unexplained } from './axe';
 import type { AllowedColour, Finding } from './axe';
 import { cartPager, cartTab, openCart, restingPage, settled } from './checkout_helpers';
 import { readerTree, treeProblems } from './reader_tree';
-import { Finger, openShell, shellPager, tab } from './shop_helpers';
+import { Finger, openShell, seedTheme, shellPager, tab } from './shop_helpers';
 
 type Theme = 'light' | 'dark';
 
@@ -141,9 +141,7 @@ for (const theme of ['light', 'dark'] as const) {
 
     test('on the introduction and the account screens', async ({ page }) => {
       const walk = new Walk(page, theme);
-      if (theme === 'dark') {
-        await page.addInitScript(() => localStorage.setItem('theme_mode', 'dark'));
-      }
+      await seedTheme(page, theme);
       await page.goto('/');
       await expect(pager(page)).toBeVisible();
       await walk.stop('introduction page 1');
@@ -198,7 +196,8 @@ for (const theme of ['light', 'dark'] as const) {
         await walk.stop(name);
       }
       await tab(page, 0).click();
-      await page.waitForTimeout(600);
+      expect(await restingPage(shellPager(page))).toBe(0);
+      await settled(page);
       const tile = page
         .locator('[data-pager-page="0"] div[role="button"]')
         .filter({ has: page.locator('img') })

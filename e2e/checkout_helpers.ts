@@ -2,13 +2,14 @@ import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { boxOf } from './geometry';
-import { openShell } from './shop_helpers';
+import { openShell, restingPage } from './shop_helpers';
+import type { ThemeMode } from './shop_helpers';
 import { Finger } from './touch';
 
-export { Finger };
+export { Finger, restingPage };
 
 /** From the first screen to the shop as a new user: skip the introduction, then sign in. */
-export async function openShop(page: Page, theme: 'light' | 'dark' = 'light'): Promise<void> {
+export async function openShop(page: Page, theme: ThemeMode = 'light'): Promise<void> {
   await openShell(page, theme);
   await expect(cartButton(page)).toBeVisible();
 }
@@ -18,7 +19,7 @@ export const cartButton = (page: Page): Locator =>
   page.getByRole('button', { name: 'سبد خرید', exact: true });
 
 /** From the first screen to the cart, through the shell's cart button. */
-export async function openCart(page: Page, theme: 'light' | 'dark' = 'light'): Promise<void> {
+export async function openCart(page: Page, theme: ThemeMode = 'light'): Promise<void> {
   await openShop(page, theme);
   await cartButton(page).click();
   await expect(cartTab(page, 0)).toBeVisible();
@@ -30,23 +31,6 @@ export const cartTab = (page: Page, index: number): Locator =>
   page.getByRole('tab', { name: CART_TABS[index], exact: true });
 export const cartPager = (page: Page): Locator =>
   page.getByRole('region', { name: 'صفحه های سبد خرید', exact: true });
-
-/** Waits until a pager stands still on a page and returns that page. */
-export async function restingPage(pager: Locator, fraction = 1): Promise<number> {
-  let last = Number.NaN;
-  for (let i = 0; i < 60; i++) {
-    const position = await pager.evaluate(
-      (el, f) => Math.abs(el.scrollLeft) / (el.clientWidth * f),
-      fraction,
-    );
-    if (Math.abs(position - last) < 0.001 && Math.abs(position - Math.round(position)) < 0.01) {
-      return Math.round(position);
-    }
-    last = position;
-    await pager.page().waitForTimeout(100);
-  }
-  throw new Error('the pager did not come to rest');
-}
 
 /**
  * Waits for the navigator's page transition (and any shared-element flight) to end: while it

@@ -65,7 +65,7 @@ test.describe('the shell under a finger', () => {
         page,
       }) => {
         await tab(page, index).click();
-        expect(await restingPage(page)).toBe(index);
+        expect(await restingPage(shellPager(page))).toBe(index);
         const box = await boxOf(shellPager(page));
         const x = box.x + box.width / 2;
         const y = box.y + box.height * 0.8;
@@ -77,7 +77,7 @@ test.describe('the shell under a finger', () => {
         await finger.up();
         await expect.poll(() => scrollTopAt(page, x, y)).toBeGreaterThan(40);
         expect((await moves()).cancelled).toBe(0);
-        expect(await restingPage(page)).toBe(index);
+        expect(await restingPage(shellPager(page))).toBe(index);
         expect(await highlightedTabs(page)).toEqual([index]);
       });
     }
@@ -92,7 +92,7 @@ test.describe('the shell under a finger', () => {
       page,
     }) => {
       await tab(page, index).click();
-      expect(await restingPage(page)).toBe(index);
+      expect(await restingPage(shellPager(page))).toBe(index);
       const url = page.url();
       const depth = await page.evaluate(() => history.length);
       const box = await boxOf(shellPager(page));
@@ -108,7 +108,7 @@ test.describe('the shell under a finger', () => {
       const { moves: seen, cancelled } = await moves();
       expect(seen).toBeGreaterThan(8);
       expect(cancelled).toBeGreaterThanOrEqual(seen - 2);
-      expect(await restingPage(page)).toBe(index);
+      expect(await restingPage(shellPager(page))).toBe(index);
       expect(await highlightedTabs(page)).toEqual([index]);
       expect(await scrollTopAt(page, x, y)).toBe(0);
       await page.waitForTimeout(500);

@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test';
 
 import { boxOf } from './geometry';
-import { openShell, restingPage, tab } from './shop_helpers';
+import { openShell, restingPage, shellPager, tab } from './shop_helpers';
 
 test.describe('the home page', () => {
   test.beforeEach(async ({ page }) => {
     await openShell(page);
     await tab(page, 0).click();
-    expect(await restingPage(page)).toBe(0);
+    expect(await restingPage(shellPager(page))).toBe(0);
   });
 
   const home = (page: import('@playwright/test').Page) => page.locator('[data-pager-page="0"]');

@@ -72,8 +72,18 @@ async function layerAtRest(page: Page, label: string): Promise<{ shown: boolean;
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running'),
   );
-  // MUI's slide is a CSS transition; it has ended when its transform no longer changes.
-  await page.waitForTimeout(450);
+  // MUI's slide is a CSS transition that ends on a paper at rest: shown untransformed, or hidden.
+  await expect
+    .poll(() =>
+      page.evaluate((name) => {
+        const paper = document.querySelector<HTMLElement>(
+          `.MuiDrawer-paper[aria-label="${name}"]`,
+        )!;
+        const style = getComputedStyle(paper);
+        return style.visibility === 'hidden' || style.transform === 'none';
+      }, label),
+    )
+    .toBe(true);
   return page.evaluate((name) => {
     const paper = document.querySelector<HTMLElement>(`.MuiDrawer-paper[aria-label="${name}"]`)!;
     const r = paper.getBoundingClientRect();

@@ -6,6 +6,7 @@ import {
   openShell,
   recordViewTransitions,
   restingPage,
+  shellPager,
   tab,
   transitionName,
   transitionsFinished,
@@ -23,7 +24,7 @@ test.describe('the product page', () => {
     await recordViewTransitions(page);
     await openShell(page);
     await tab(page, 0).click();
-    expect(await restingPage(page)).toBe(0);
+    expect(await restingPage(shellPager(page))).toBe(0);
     await transitionsFinished(page);
   });
 

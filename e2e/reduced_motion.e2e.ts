@@ -130,7 +130,7 @@ test.describe('with reduced motion', () => {
     await page.evaluate(() => new Promise(requestAnimationFrame));
     const pager = shellPager(page);
     expect(await pager.evaluate((el) => Math.abs(el.scrollLeft))).toBe(0);
-    expect(await restingPage(page)).toBe(0);
+    expect(await restingPage(shellPager(page))).toBe(0);
   });
 });
 

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { boxOf } from './geometry';
-import { openShell, restingPage, tab } from './shop_helpers';
+import { openShell, restingPage, shellPager, tab } from './shop_helpers';
 
 test.describe('the sale page', () => {
   test.beforeEach(async ({ page }) => {
@@ -47,7 +47,7 @@ test.describe('the sale page', () => {
 
   test('the countdown reads hours first, left to right', async ({ page }) => {
     await tab(page, 2).click();
-    expect(await restingPage(page)).toBe(2);
+    expect(await restingPage(shellPager(page))).toBe(2);
     const xs = await sale(page)
       .locator('.sale-countdown')
       .evaluate((el) => {
@@ -68,7 +68,7 @@ test.describe('the sale page', () => {
     for (const theme of ['light', 'dark'] as const) {
       if (theme === 'dark') await openShell(page, 'dark');
       await tab(page, 2).click();
-      expect(await restingPage(page)).toBe(2);
+      expect(await restingPage(shellPager(page))).toBe(2);
       const banner = sale(page).locator('[data-sale-banner]');
       const b = await boxOf(banner);
       expect(b.height).toBeCloseTo(180, 0);
@@ -117,7 +117,7 @@ test.describe('the sale page', () => {
     page,
   }) => {
     await tab(page, 2).click();
-    expect(await restingPage(page)).toBe(2);
+    expect(await restingPage(shellPager(page))).toBe(2);
     const w = page.viewportSize()!.width;
     const cells = sale(page).locator('[data-offer-cell]');
     await expect(cells).toHaveCount(8);
@@ -143,7 +143,7 @@ test.describe('the sale page', () => {
     page,
   }) => {
     await tab(page, 2).click();
-    expect(await restingPage(page)).toBe(2);
+    expect(await restingPage(shellPager(page))).toBe(2);
     const tile = sale(page).locator('[data-offer-cell]').nth(5);
     await tile.scrollIntoViewIfNeeded();
     await tile.click();
@@ -153,6 +153,6 @@ test.describe('the sale page', () => {
     expect(src).toContain('product-2.jpg');
     await page.goBack();
     await expect(tab(page, 2)).toBeVisible();
-    expect(await restingPage(page)).toBe(2);
+    expect(await restingPage(shellPager(page))).toBe(2);
   });
 });

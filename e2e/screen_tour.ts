@@ -2,7 +2,7 @@ import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { cartButton, cartTab, settled } from './checkout_helpers';
-import { openShell, restingPage, tab } from './shop_helpers';
+import { openShell, restingPage, shellPager, tab } from './shop_helpers';
 import { Finger } from './touch';
 
 /**
@@ -65,7 +65,7 @@ const ACCOUNT_TITLES: Record<string, string> = {
 async function openShellPage(page: Page, index: number): Promise<Locator> {
   await openShell(page);
   await tab(page, index).tap();
-  expect(await restingPage(page)).toBe(index);
+  expect(await restingPage(shellPager(page))).toBe(index);
   await atRest(page);
   return active(page);
 }

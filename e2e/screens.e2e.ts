@@ -1,11 +1,11 @@
-import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { cartPager, cartTab, openCart, openShop, restingPage, settled } from './checkout_helpers';
+import { expect, test } from './fixtures';
 import { expectFlipAsLibrary } from './rtl_flip_check';
 import { filterButton, openSearch, sortButton, touchDrag } from './search_helpers';
 import type { ThemeMode } from './search_helpers';
-import { restingPage as restingShellPage, tab } from './shop_helpers';
+import { shellPager, tab } from './shop_helpers';
 
 // The look of every screen and layer, locked in pictures at scale 1 (small files, the same
 // pixels on every machine with this Chromium). After a change meant to alter the look, renew
@@ -13,13 +13,6 @@ import { restingPage as restingShellPage, tab } from './shop_helpers';
 test.use({ deviceScaleFactor: 1 });
 
 const THEMES: ThemeMode[] = ['light', 'dark'];
-
-/** Stores the theme before the first page load; the app reads it once, at start. */
-async function useTheme(page: Page, theme: ThemeMode): Promise<void> {
-  if (theme === 'dark') {
-    await page.addInitScript(() => localStorage.setItem('theme_mode', 'dark'));
-  }
-}
 
 /**
  * Waits until nothing on the page can still change by itself: fonts in, every picture decoded,
@@ -61,34 +54,34 @@ async function openLogin(page: Page): Promise<void> {
   await expect(screenNamed(page, 'وارد شوید')).toBeVisible();
 }
 
-async function openShellTab(page: Page, theme: ThemeMode, index: number): Promise<void> {
-  await openShop(page, theme);
+async function openShellTab(page: Page, index: number): Promise<void> {
+  await openShop(page);
   await tab(page, index).click();
-  expect(await restingShellPage(page)).toBe(index);
+  expect(await restingPage(shellPager(page))).toBe(index);
 }
 
-async function openAddress(page: Page, theme: ThemeMode): Promise<void> {
-  await openCart(page, theme);
+async function openAddress(page: Page): Promise<void> {
+  await openCart(page);
   await page.getByRole('button', { name: 'خرید نهایی' }).tap();
   await expect(addressField(page)).toBeVisible();
   await settled(page);
 }
 
-async function openPayment(page: Page, theme: ThemeMode): Promise<void> {
-  await openAddress(page, theme);
+async function openPayment(page: Page): Promise<void> {
+  await openAddress(page);
   await page.getByRole('button', { name: 'بعدی' }).tap();
   await expect(cardPager(page)).toBeVisible();
   await settled(page);
 }
 
-async function openRatingDialog(page: Page, theme: ThemeMode): Promise<void> {
-  await openPayment(page, theme);
+async function openRatingDialog(page: Page): Promise<void> {
+  await openPayment(page);
   await page.getByRole('button', { name: 'پرداخت', exact: true }).tap();
   await expect(page.getByRole('dialog')).toBeVisible();
 }
 
-async function openOrders(page: Page, theme: ThemeMode): Promise<void> {
-  await openCart(page, theme);
+async function openOrders(page: Page): Promise<void> {
+  await openCart(page);
   await cartTab(page, 1).tap();
   await expect(cartTab(page, 1)).toHaveAttribute('aria-selected', 'true');
   expect(await restingPage(cartPager(page))).toBe(1);
@@ -96,9 +89,8 @@ async function openOrders(page: Page, theme: ThemeMode): Promise<void> {
 
 for (const theme of THEMES) {
   test.describe(`the look in the ${theme} theme`, () => {
-    test.beforeEach(async ({ page }) => {
-      await useTheme(page, theme);
-    });
+    // Stored before the app's first load: it reads the choice once, at start.
+    test.use({ theme });
 
     // These tests open every screen and layer in both themes: each rule that they insert is
     // flipped to right to left by our plugin exactly as the library would flip it.
@@ -145,27 +137,27 @@ for (const theme of THEMES) {
     });
 
     test('home', async ({ page }) => {
-      await openShellTab(page, theme, 0);
+      await openShellTab(page, 0);
       await shot(page, 'home', theme);
     });
 
     test('search', async ({ page }) => {
-      await openShellTab(page, theme, 1);
+      await openShellTab(page, 1);
       await shot(page, 'search', theme);
     });
 
     test('sale, its countdown masked', async ({ page }) => {
-      await openShellTab(page, theme, 2);
+      await openShellTab(page, 2);
       await shot(page, 'sale', theme, [countdown(page)]);
     });
 
     test('profile', async ({ page }) => {
-      await openShellTab(page, theme, 3);
+      await openShellTab(page, 3);
       await shot(page, 'profile', theme);
     });
 
     test('product', async ({ page }) => {
-      await openShellTab(page, theme, 0);
+      await openShellTab(page, 0);
       const tile = page
         .locator('[data-pager-page="0"] div[role="button"]')
         .filter({ has: page.locator('img') })
@@ -177,7 +169,7 @@ for (const theme of THEMES) {
     });
 
     test('search with the sort sheet open', async ({ page }) => {
-      await openSearch(page, theme);
+      await openSearch(page);
       await sortButton(page).click();
       const sheet = page.getByRole('radiogroup', { name: 'مرتب سازی', exact: true });
       await expect(sheet).toBeInViewport({ ratio: 0.99 });
@@ -185,41 +177,41 @@ for (const theme of THEMES) {
     });
 
     test('search with the filter drawer open', async ({ page }) => {
-      await openSearch(page, theme);
+      await openSearch(page);
       await filterButton(page).click();
       await expect(page.locator('.MuiDrawer-paper[aria-label="فیلتر"]')).toBeVisible();
       await shot(page, 'filter-drawer', theme);
     });
 
     test('cart, its shopping tab', async ({ page }) => {
-      await openCart(page, theme);
+      await openCart(page);
       await shot(page, 'cart', theme);
     });
 
     test('cart, its orders tab: the order status', async ({ page }) => {
-      await openOrders(page, theme);
+      await openOrders(page);
       await shot(page, 'order-status', theme);
     });
 
     test('order status with a card menu open', async ({ page }) => {
-      await openOrders(page, theme);
+      await openOrders(page);
       await page.getByRole('button', { name: 'گزینه های سفارش', exact: true }).first().tap();
       await expect(page.getByRole('menu')).toBeVisible();
       await shot(page, 'order-menu', theme);
     });
 
     test('delivery address', async ({ page }) => {
-      await openAddress(page, theme);
+      await openAddress(page);
       await shot(page, 'delivery-address', theme);
     });
 
     test('payment', async ({ page }) => {
-      await openPayment(page, theme);
+      await openPayment(page);
       await shot(page, 'payment', theme);
     });
 
     test('rating, with its dialog and without', async ({ page }) => {
-      await openRatingDialog(page, theme);
+      await openRatingDialog(page);
       await shot(page, 'rating-dialog', theme);
       // The back action closes the dialog first and leaves the screen.
       await page.evaluate(() => history.back());

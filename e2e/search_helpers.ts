@@ -1,19 +1,16 @@
 import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
-export type ThemeMode = 'light' | 'dark';
+import { seedTheme, signIn } from './shop_helpers';
+import type { ThemeMode } from './shop_helpers';
+
+export type { ThemeMode };
 
 /** From the first screen to the shop's search page, as a new user: skip, then sign in. */
 export async function openSearch(page: Page, mode: ThemeMode = 'light'): Promise<void> {
-  if (mode === 'dark') {
-    await page.addInitScript(() => localStorage.setItem('theme_mode', 'dark'));
-  }
-  await page.goto('/');
-  await page.getByText('رد کن', { exact: true }).click();
-  await page.getByText('ادامه', { exact: true }).click();
+  await seedTheme(page, mode);
+  await signIn(page);
   await expect(searchField(page)).toBeInViewport();
-  // The shell's page transition has landed: what a test measures or paints is the shell at rest.
-  await page.waitForFunction(() => document.documentElement.dataset.navTransition === undefined);
   // Fonts change text widths; measure after they are in.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }

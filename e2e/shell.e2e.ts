@@ -1,24 +1,11 @@
-import { expect, test } from '@playwright/test';
-
+import { test, expect } from './fixtures';
 import { boxOf } from './geometry';
-import {
-  Finger,
-  TAB_NAMES,
-  highlightedTabs,
-  openShell,
-  restingPage,
-  shellPager,
-  tab,
-} from './shop_helpers';
+import { Finger, TAB_NAMES, highlightedTabs, restingPage, shellPager, tab } from './shop_helpers';
 
 test.describe('the tab shell', () => {
-  test.beforeEach(async ({ page }) => {
-    await openShell(page);
-  });
-
-  test('opens on the search page with only tab 1 highlighted', async ({ page }) => {
+  test('opens on the search page with only tab 1 highlighted', async ({ shop: page }) => {
     expect(await highlightedTabs(page)).toEqual([1]);
-    expect(await restingPage(page)).toBe(1);
+    expect(await restingPage(shellPager(page))).toBe(1);
     // Right to left: tab 0 stands at the right edge, tab 3 at the left.
     const home = await tab(page, 0).boundingBox();
     const profile = await tab(page, 3).boundingBox();
@@ -26,7 +13,7 @@ test.describe('the tab shell', () => {
   });
 
   test('a swipe towards the sale page moves the highlight once past the middle, before release', async ({
-    page,
+    shop: page,
   }) => {
     const box = await boxOf(shellPager(page));
     const y = box.y + box.height / 2;
@@ -37,11 +24,11 @@ test.describe('the tab shell', () => {
     await finger.moveTo(300);
     await expect.poll(() => highlightedTabs(page)).toEqual([2]);
     await finger.up();
-    expect(await restingPage(page)).toBe(2);
+    expect(await restingPage(shellPager(page))).toBe(2);
     expect(await highlightedTabs(page)).toEqual([2]);
   });
 
-  test('an abandoned swipe brings the highlight back to the search tab', async ({ page }) => {
+  test('an abandoned swipe brings the highlight back to the search tab', async ({ shop: page }) => {
     const box = await boxOf(shellPager(page));
     const y = box.y + box.height / 2;
     const finger = await Finger.down(page, 40, y);
@@ -50,7 +37,7 @@ test.describe('the tab shell', () => {
     await finger.moveTo(80);
     await expect.poll(() => highlightedTabs(page)).toEqual([1]);
     await finger.up();
-    expect(await restingPage(page)).toBe(1);
+    expect(await restingPage(shellPager(page))).toBe(1);
     expect(await highlightedTabs(page)).toEqual([1]);
   });
 
@@ -58,39 +45,39 @@ test.describe('the tab shell', () => {
     [0, 350, 40],
     [3, 40, 350],
   ] as const) {
-    test(`a swipe past page ${edge} stops there`, async ({ page }) => {
+    test(`a swipe past page ${edge} stops there`, async ({ shop: page }) => {
       await tab(page, edge).click();
-      expect(await restingPage(page)).toBe(edge);
+      expect(await restingPage(shellPager(page))).toBe(edge);
       const depth = await page.evaluate(() => history.length);
       const box = await boxOf(shellPager(page));
       const finger = await Finger.down(page, from, box.y + box.height / 2);
       await finger.moveTo(to);
       await finger.up();
-      expect(await restingPage(page)).toBe(edge);
+      expect(await restingPage(shellPager(page))).toBe(edge);
       expect(await highlightedTabs(page)).toEqual([edge]);
       expect(await page.evaluate(() => history.length)).toBe(depth);
       // A swipe the other way still leaves the end page.
       const back = await Finger.down(page, to, box.y + box.height / 2);
       await back.moveTo(from);
       await back.up();
-      expect(await restingPage(page)).toBe(edge === 0 ? 1 : 2);
+      expect(await restingPage(shellPager(page))).toBe(edge === 0 ? 1 : 2);
     });
   }
 
-  test('tapping a tab slides to its page; the highlight never splits', async ({ page }) => {
+  test('tapping a tab slides to its page; the highlight never splits', async ({ shop: page }) => {
     for (const target of [0, 3, 2, 1]) {
       await tab(page, target).click();
       expect(await highlightedTabs(page)).toHaveLength(1);
-      expect(await restingPage(page)).toBe(target);
+      expect(await restingPage(shellPager(page))).toBe(target);
       expect(await highlightedTabs(page)).toEqual([target]);
     }
   });
 
   test('from tab 0, tapping tab 3 highlights it at once, follows the slide and rests on it', async ({
-    page,
+    shop: page,
   }) => {
     await tab(page, 0).click();
-    expect(await restingPage(page)).toBe(0);
+    expect(await restingPage(shellPager(page))).toBe(0);
     await page.getByRole('tablist', { name: 'زبانه های فروشگاه' }).evaluate((list) => {
       const seen: number[][] = [];
       (window as unknown as { __highlights: number[][] }).__highlights = seen;
@@ -104,7 +91,7 @@ test.describe('the tab shell', () => {
       });
     });
     await tab(page, 3).click();
-    expect(await restingPage(page)).toBe(3);
+    expect(await restingPage(shellPager(page))).toBe(3);
     const seen = await page.evaluate(
       () => (window as unknown as { __highlights: number[][] }).__highlights,
     );
@@ -120,7 +107,7 @@ test.describe('the tab shell', () => {
     expect(indexes.length).toBeGreaterThan(1);
   });
 
-  test('the bar has a real cut around the cart button', async ({ page }) => {
+  test('the bar has a real cut around the cart button', async ({ shop: page }) => {
     const bar = page.locator('[data-bottom-bar]');
     const box = await boxOf(bar);
     // Paint what stands behind the bar in a colour of its own and take the button away: inside
@@ -146,19 +133,19 @@ test.describe('the tab shell', () => {
   });
 
   test('the cart button opens the cart above the shell; back returns to the same tab', async ({
-    page,
+    shop: page,
   }) => {
     await tab(page, 2).click();
-    expect(await restingPage(page)).toBe(2);
+    expect(await restingPage(shellPager(page))).toBe(2);
     await page.getByRole('button', { name: 'سبد خرید', exact: true }).click();
     await expect(tab(page, 2)).toBeHidden();
     await page.goBack();
     await expect(tab(page, 2)).toBeVisible();
     expect(await highlightedTabs(page)).toEqual([2]);
-    expect(await restingPage(page)).toBe(2);
+    expect(await restingPage(shellPager(page))).toBe(2);
   });
 
-  test('a quick double tap on the cart button opens one cart', async ({ page }) => {
+  test('a quick double tap on the cart button opens one cart', async ({ shop: page }) => {
     const depth = await page.evaluate(() => history.length);
     await page.getByRole('button', { name: 'سبد خرید', exact: true }).dblclick();
     await expect(tab(page, 1)).toBeHidden();
@@ -183,7 +170,7 @@ test.describe("the installed app's shortcuts", () => {
       await expect(named).toHaveAttribute('aria-selected', 'true');
       const index = TAB_NAMES.indexOf(name as (typeof TAB_NAMES)[number]);
       expect(await highlightedTabs(page)).toEqual([index]);
-      expect(await restingPage(page)).toBe(index);
+      expect(await restingPage(shellPager(page))).toBe(index);
       // The shop is the first screen: nothing of the introduction or the sign-in lies beneath.
       await expect(page.getByText('رد کن', { exact: true })).toHaveCount(0);
     }

@@ -20,35 +20,55 @@ export async function highlightedTabs(page: Page): Promise<number[]> {
     );
 }
 
-/** From the first screen to the shop, as a new user: skip the introduction, then sign in. */
-export async function openShell(page: Page, theme: 'light' | 'dark' = 'light'): Promise<void> {
+export type ThemeMode = 'light' | 'dark';
+
+/** Stores a theme choice before the app's first load, as an earlier visit would have. */
+export async function seedTheme(page: Page, theme: ThemeMode): Promise<void> {
   if (theme === 'dark') {
     await page.addInitScript(() => localStorage.setItem('theme_mode', 'dark'));
   }
+}
+
+/**
+ * From the first screen into the shop, as a new user: skip the introduction, then sign in.
+ * Resolves once the shell's page transition has landed, so what a test measures or paints is the
+ * shell at rest.
+ */
+export async function signIn(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByText('رد کن', { exact: true }).click();
   await page.getByText('ادامه', { exact: true }).click();
   await expect(tab(page, 1)).toBeVisible();
-  await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
-  // The shell's page transition has landed: what a test measures or paints is the shell at rest.
   await page.waitForFunction(() => document.documentElement.dataset.navTransition === undefined);
+}
+
+/** From the first screen to the shop in a theme, on its search tab. */
+export async function openShell(page: Page, theme: ThemeMode = 'light'): Promise<void> {
+  await seedTheme(page, theme);
+  await signIn(page);
+  await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
 }
 
 /** The shell's pager of four pages. */
 export const shellPager = (page: Page): Locator =>
   page.getByRole('region', { name: 'صفحه های فروشگاه', exact: true });
 
-/** Waits until the pager stands still on a page and returns that page. */
-export async function restingPage(page: Page): Promise<number> {
-  const pager = shellPager(page);
+/**
+ * Waits until a pager (the shell's, the cart's, the cards' ...) stands still on a page and returns
+ * that page; `fraction` is the part of the pager's width one page takes.
+ */
+export async function restingPage(pager: Locator, fraction = 1): Promise<number> {
   let last = Number.NaN;
   for (let i = 0; i < 60; i++) {
-    const position = await pager.evaluate((el) => Math.abs(el.scrollLeft) / el.clientWidth);
+    const position = await pager.evaluate(
+      (el, f) => Math.abs(el.scrollLeft) / (el.clientWidth * f),
+      fraction,
+    );
     if (Math.abs(position - last) < 0.001 && Math.abs(position - Math.round(position)) < 0.01) {
       return Math.round(position);
     }
     last = position;
-    await page.waitForTimeout(100);
+    await pager.page().waitForTimeout(100);
   }
   throw new Error('the pager did not come to rest');
 }
