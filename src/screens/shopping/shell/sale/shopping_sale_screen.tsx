@@ -15,6 +15,7 @@ import { AppTheme } from '#/theme/app_theme';
 import { argb } from '#/theme/shape';
 import { Generator } from '#/utils/generator';
 
+import { ProductGrid } from '../product_grid';
 import { TabPageScroller } from '../tab_page_scroller';
 import { countdownText, useCountdown } from './sale_countdown';
 
@@ -119,13 +120,12 @@ export function clipPathOf(points: readonly ClipPoint[], { width, height }: Clip
 
 /** Height of the banner's shape, which sets the banner's height. */
 const BANNER_HEIGHT = 180;
-/** The narrowest offer tile that holds its name and price. */
-const MIN_CELL_WIDTH = 120;
 /** Room for a text of the banner: its half, less the 30 px offset and a small gap. */
 const HALF_BANNER_TEXT = 'calc(50% - 34px)';
-/** Space along the page's sides: with the 20 between the columns, a cell is w / 2 − 24 wide. */
+/** Space along the page's sides. */
 const PAGE_SIDE = 14;
-const GRID_GAP = 20;
+/** An offer cell is this much taller than wide: the name and price under the picture. */
+const OFFER_TEXT_HEIGHT = 52;
 
 const clipper = new MyCustomClipper();
 
@@ -140,9 +140,6 @@ export function ShoppingSaleScreen({ navigationContext }: ShoppingSaleScreenProp
   const screen = useScreenMetrics();
   const { primary } = theme.colorScheme;
   const bannerWidth = screen.width - 2 * PAGE_SIDE - 2;
-  // On a very narrow screen (a small phone at a large zoom) the offers stand one to a row.
-  const columns = screen.width / 2 - 24 >= MIN_CELL_WIDTH ? 2 : 1;
-  const cellWidth = columns === 2 ? screen.width / 2 - 24 : screen.width - 2 * PAGE_SIDE;
   return (
     <TabPageScroller
       theme={theme}
@@ -205,34 +202,22 @@ export function ShoppingSaleScreen({ navigationContext }: ShoppingSaleScreenProp
         {SALE_SECTIONS.map((section, s) => (
           <section key={section.title} style={{ display: 'contents' }}>
             <DyText.sh1 text={section.title} style={SANS1_BOLD} />
-            <div
-              data-offer-grid
-              style={{
-                display: 'grid',
-                gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-                columnGap: GRID_GAP,
-                rowGap: GRID_GAP,
-              }}
+            <ProductGrid
+              data-offer-grid=""
+              pageSide={PAGE_SIDE}
+              textHeight={OFFER_TEXT_HEIGHT}
+              cellProps={{ 'data-offer-cell': '' }}
             >
               {section.offers.map((offer, i) => (
-                <div
+                <OfferWidget
                   key={i}
-                  data-offer-cell
-                  style={{
-                    display: 'grid',
-                    minWidth: 0,
-                    aspectRatio: `${cellWidth} / ${cellWidth + 52}`,
-                  }}
-                >
-                  <OfferWidget
-                    {...offer}
-                    discount={section.title}
-                    navigationContext={navigationContext}
-                    lazy={s > 0 || i > 1}
-                  />
-                </div>
+                  {...offer}
+                  discount={section.title}
+                  navigationContext={navigationContext}
+                  lazy={s > 0 || i > 1}
+                />
               ))}
-            </div>
+            </ProductGrid>
           </section>
         ))}
       </div>

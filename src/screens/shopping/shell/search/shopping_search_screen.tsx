@@ -23,6 +23,7 @@ import { AppTheme } from '#/theme/app_theme';
 import { blackInk, SCRIM } from '#/theme/ink';
 import { withAlpha, paddingCss, fontStack } from '#/theme/shape';
 
+import { ProductGrid } from '../product_grid';
 import { TabPageScroller } from '../tab_page_scroller';
 import { EndDrawer } from './end_drawer';
 import { ProductListWidget } from './search_result_tile';
@@ -71,13 +72,6 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
   const drawer = useOverlay();
   const { placeRef, height } = useKeyboardProofHeight();
 
-  const w = metrics.width;
-  // Cell width to height, from the screen width: (w / 2 - 24) / (w / 2 - 24 + 74).
-  // On a very narrow screen (a small phone at a large zoom) the tiles stand one to a row.
-  const columns = w / 2 - 24 >= MIN_CELL_WIDTH ? 2 : 1;
-  const cellWidth = columns === 2 ? w / 2 - 24 : w - 2 * GAP;
-  const cellRatio = `${cellWidth} / ${cellWidth + 74}`;
-
   return (
     <div ref={placeRef} style={{ position: 'relative', width: '100%', height: '100%' }}>
       <ScreenFrame
@@ -112,11 +106,7 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
           <div style={{ marginBlock: GAP }}>
             <DyText.b2 text="نتایج لوازم آرایشی" style={SANS1_BOLD} />
           </div>
-          <ResultGrid
-            columns={columns}
-            cellRatio={cellRatio}
-            navigationContext={navigationContext}
-          />
+          <ResultGrid navigationContext={navigationContext} />
         </TabPageScroller>
 
         <SwipeableDrawer
@@ -135,7 +125,7 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
               // No fill of its own (the panel brings it), but the drawer's elevation (16) casts
               // its shadow over the dim.
               style: {
-                width: w * 0.75,
+                width: metrics.width * 0.75,
                 height: '100%',
                 backgroundColor: 'transparent',
                 backgroundImage: 'none',
@@ -190,12 +180,10 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
 /** The narrowest the search field gets beside its two buttons. */
 const SEARCH_FIELD_BASIS = 120;
 
-/** The narrowest result tile that holds its stars and rating in one line. */
-const MIN_CELL_WIDTH = 120;
+/** A result cell is this much taller than wide: the name, stars and price under the picture. */
+const RESULT_TEXT_HEIGHT = 74;
 
 interface ResultGridProps {
-  columns: number;
-  cellRatio: string;
   navigationContext: NavigatorHandle;
 }
 
@@ -203,33 +191,19 @@ interface ResultGridProps {
  * The six tiles, two to a row. Typing and the overlays do not redraw it, so a tile keeps the tag
  * that its pushed product screen carries.
  */
-const ResultGrid = memo(function ResultGrid({
-  columns,
-  cellRatio,
-  navigationContext,
-}: ResultGridProps) {
+const ResultGrid = memo(function ResultGrid({ navigationContext }: ResultGridProps) {
   return (
-    <div
+    <ProductGrid
       role="list"
       aria-label="نتایج لوازم آرایشی"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        columnGap: 20,
-        rowGap: 20,
-      }}
+      pageSide={GAP}
+      textHeight={RESULT_TEXT_HEIGHT}
+      cellProps={{ role: 'listitem', 'data-result-cell': '' }}
     >
       {SEARCH_RESULTS.map((result) => (
-        <div
-          key={result.image}
-          role="listitem"
-          data-result-cell=""
-          style={{ display: 'grid', aspectRatio: cellRatio, minWidth: 0 }}
-        >
-          <ProductListWidget {...result} navigationContext={navigationContext} />
-        </div>
+        <ProductListWidget key={result.image} {...result} navigationContext={navigationContext} />
       ))}
-    </div>
+    </ProductGrid>
   );
 });
 
