@@ -104,8 +104,36 @@ export function AccountScreen({ theme, scrollable, label, children }: AccountScr
   );
 }
 
+export interface AccountHeaderProps {
+  theme: Theme;
+  title: string;
+  titleSize: number;
+  titleWeight: number;
+  instruction: string;
+  instructionWeight: number;
+}
+
+/** The top of an account screen: its title, 12 below it the instruction, then 32 to the form. */
+export function AccountHeader({
+  theme,
+  title,
+  titleSize,
+  titleWeight,
+  instruction,
+  instructionWeight,
+}: AccountHeaderProps) {
+  return (
+    <>
+      <AccountTitle text={title} size={titleSize} fontWeight={titleWeight} />
+      {DySpacing.height(12)}
+      <AccountInstruction text={instruction} theme={theme} fontWeight={instructionWeight} />
+      {DySpacing.height(32)}
+    </>
+  );
+}
+
 /** The screen's title: centred, "sans1" bold at the given size. */
-export function AccountTitle({
+function AccountTitle({
   text,
   size,
   fontWeight,
@@ -125,7 +153,7 @@ export function AccountTitle({
 }
 
 /** The instruction under the title: centred and wrapping, in "sans1". */
-export function AccountInstruction({
+function AccountInstruction({
   text,
   theme,
   fontWeight,

@@ -12,9 +12,8 @@ import { withAlpha } from '#/theme/shape';
 import {
   AccountField,
   AccountForm,
-  AccountInstruction,
   AccountScreen,
-  AccountTitle,
+  AccountHeader,
   FieldDivider,
   OutlinedAction,
   openFullApp,
@@ -36,14 +35,14 @@ export function ShoppingLoginScreen({ routes }: AccountScreenRouteProps) {
 
   return (
     <AccountScreen theme={theme} scrollable label="وارد شوید">
-      <AccountTitle text="وارد شوید" size={18} fontWeight={700} />
-      {DySpacing.height(12)}
-      <AccountInstruction
-        text="جهت دسترسی به حساب کاربری خود مشخصات ورود خود را وارد کنید"
+      <AccountHeader
         theme={theme}
-        fontWeight={500}
+        title="وارد شوید"
+        titleSize={18}
+        titleWeight={700}
+        instruction="جهت دسترسی به حساب کاربری خود مشخصات ورود خود را وارد کنید"
+        instructionWeight={500}
       />
-      {DySpacing.height(32)}
       <AccountForm>
         <DyContainer paddingAll={0} borderRadiusAll={8}>
           <AccountField

@@ -10,9 +10,8 @@ import { AppTheme } from '#/theme/app_theme';
 
 import {
   AccountField,
-  AccountInstruction,
   AccountScreen,
-  AccountTitle,
+  AccountHeader,
   MAIN_BUTTON_PADDING,
   OutlinedAction,
   openFullApp,
@@ -28,10 +27,14 @@ export function ShoppingPasswordScreen({ routes }: AccountScreenRouteProps) {
 
   return (
     <AccountScreen theme={theme} scrollable={false} label="بازیابی رمز ورود">
-      <AccountTitle text="بازیابی رمز ورود" size={20} fontWeight={700} />
-      {DySpacing.height(12)}
-      <AccountInstruction text="ایمیل خود را وارد کنید" theme={theme} fontWeight={500} />
-      {DySpacing.height(32)}
+      <AccountHeader
+        theme={theme}
+        title="بازیابی رمز ورود"
+        titleSize={20}
+        titleWeight={700}
+        instruction="ایمیل خود را وارد کنید"
+        instructionWeight={500}
+      />
       <DyContainer paddingAll={0} borderRadiusAll={4}>
         <AccountField
           theme={theme}

@@ -11,9 +11,8 @@ import { AppTheme } from '#/theme/app_theme';
 import {
   AccountField,
   AccountForm,
-  AccountInstruction,
   AccountScreen,
-  AccountTitle,
+  AccountHeader,
   FieldDivider,
   MAIN_BUTTON_PADDING,
   OutlinedAction,
@@ -30,14 +29,14 @@ export function ShoppingRegisterScreen({ routes }: AccountScreenRouteProps) {
 
   return (
     <AccountScreen theme={theme} scrollable label="ایجاد حساب کاربری">
-      <AccountTitle text="ایجاد حساب کاربری" size={18} fontWeight={600} />
-      {DySpacing.height(12)}
-      <AccountInstruction
-        text="جهت ایجاد حساب کاربری جدید مشخصات خود را وارد کنید"
+      <AccountHeader
         theme={theme}
-        fontWeight={600}
+        title="ایجاد حساب کاربری"
+        titleSize={18}
+        titleWeight={600}
+        instruction="جهت ایجاد حساب کاربری جدید مشخصات خود را وارد کنید"
+        instructionWeight={600}
       />
-      {DySpacing.height(32)}
       <AccountForm>
         <DyContainer paddingAll={0} borderRadiusAll={4}>
           <AccountField
