@@ -11,6 +11,7 @@ const NEW_BUILD = 'نسخه تازه‌ای از برنامه آماده است'
 const RENDER_FAILED = 'نمایش این بخش ممکن نشد';
 const TRY_AGAIN = 'دوباره امتحان کنید';
 const RELOAD = 'بارگذاری دوباره';
+const OFFLINE = 'برنامه آفلاین است';
 
 /** How the server answers the shell's chunk; switchable during a test. */
 type ChunkAnswer = 'abort' | 'abort once' | 'missing' | 'serve';
@@ -117,6 +118,50 @@ test.describe('a chunk that fails to load', () => {
     chunk.answer = 'serve';
     const reloaded = page.waitForEvent('load');
     await alert.getByRole('button', { name: RELOAD }).tap();
+    await reloaded;
+    await expect(page.getByText('رد کن', { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('a chunk that fails to load while the device is offline', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('says the app is offline with a reload, and offers the retry once the line is back', async ({
+    page,
+    context,
+  }) => {
+    await controlShellChunk(page, 'abort');
+    await fillLogin(page);
+    await context.setOffline(true);
+    await page.getByText('ادامه', { exact: true }).tap();
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText(OFFLINE);
+    await expect(alert.getByRole('button', { name: RELOAD })).toBeVisible();
+    await expect(alert.getByRole('button', { name: TRY_AGAIN })).toHaveCount(0);
+
+    await context.setOffline(false);
+    await page.unrouteAll();
+    await expect(alert).toContainText(LOAD_FAILED);
+    await alert.getByRole('button', { name: TRY_AGAIN }).tap();
+    await expect(tab(page, 1)).toBeVisible();
+    await expectLoginKept(page);
+  });
+
+  test('its reload, once the line is back, starts the app again', async ({ page, context }) => {
+    await controlShellChunk(page, 'abort');
+    await fillLogin(page);
+    await context.setOffline(true);
+    await page.getByText('ادامه', { exact: true }).tap();
+    const reload = page.getByRole('alert').getByRole('button', { name: RELOAD });
+    await expect(reload).toBeVisible();
+    // The line comes back under the finger: the tap lands on the reload before the page hears.
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
+    });
+    await context.setOffline(false);
+    await page.unrouteAll();
+    const reloaded = page.waitForEvent('load');
+    await reload.tap();
     await reloaded;
     await expect(page.getByText('رد کن', { exact: true })).toBeVisible();
   });

@@ -6,9 +6,10 @@ import { MyApp } from './app';
 import { DyAppThemeNotifierProvider } from './dyrene/themes/app_theme_notifier';
 import { requestPortrait } from './platform/app';
 import { startBackStack } from './platform/layers';
-import { ErrorBoundary, ErrorScreenProvider } from './platform/loading';
+import { ErrorBoundary, ErrorScreenProvider, LoadingScreenProvider } from './platform/loading';
 import { watchKeyboardFocus } from './platform/styles';
 import { ErrorScreen } from './screens/error_screen';
+import { LoadingScreen } from './screens/loading_screen';
 import { AppNotifierHolder } from './theme/app_notifier';
 import { AppTheme } from './theme/app_theme';
 
@@ -24,13 +25,15 @@ async function main() {
   createRoot(container).render(
     <StrictMode>
       <ErrorScreenProvider screen={ErrorScreen}>
-        <ErrorBoundary>
-          <AppNotifierHolder>
-            <DyAppThemeNotifierProvider>
-              <MyApp />
-            </DyAppThemeNotifierProvider>
-          </AppNotifierHolder>
-        </ErrorBoundary>
+        <LoadingScreenProvider screen={LoadingScreen}>
+          <ErrorBoundary>
+            <AppNotifierHolder>
+              <DyAppThemeNotifierProvider>
+                <MyApp />
+              </DyAppThemeNotifierProvider>
+            </AppNotifierHolder>
+          </ErrorBoundary>
+        </LoadingScreenProvider>
       </ErrorScreenProvider>
     </StrictMode>,
   );

@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 
 import { DyText } from '../dyrene/components/text';
 import { SANS1 } from '../dyrene/themes/text_style';
+import { useOnline } from '../platform/app';
 import type { ErrorScreenProps } from '../platform/loading';
 import { AppTheme } from '../theme/app_theme';
 import { withAlpha } from '../theme/shape';
@@ -14,6 +15,11 @@ const TEXTS = {
     title: 'بارگذاری این بخش ممکن نشد',
     detail: 'اتصال اینترنت را بررسی کنید و دوباره امتحان کنید.',
     action: 'دوباره امتحان کنید',
+  },
+  offline: {
+    title: 'برنامه آفلاین است',
+    detail: 'این بخش بدون اینترنت در دسترس نیست. وقتی اتصال برگشت، برنامه را دوباره بارگذاری کنید.',
+    action: 'بارگذاری دوباره',
   },
   newBuild: {
     title: 'نسخه تازه‌ای از برنامه آماده است',
@@ -27,18 +33,24 @@ const TEXTS = {
   },
 } as const;
 
-function textsFor({ cause, newBuild }: ErrorScreenProps) {
-  if (cause === 'load') return newBuild ? TEXTS.newBuild : TEXTS.load;
-  return TEXTS.render;
+function textsFor({ cause, newBuild }: ErrorScreenProps, online: boolean) {
+  if (cause === 'render') return TEXTS.render;
+  if (newBuild) return TEXTS.newBuild;
+  return online ? TEXTS.load : TEXTS.offline;
 }
 
 /**
  * Stands in for a part of the app that failed to load or to draw: says so, and offers to try
- * again. Drawn in the current theme, wherever it stands (also above every root).
+ * again. A part that could not load while the device is offline is said to be offline, with a
+ * reload of the page (which the worker answers from its store); once the device is back online
+ * the screen offers the plain retry, which keeps the rest of the page as it is. Drawn in the
+ * current theme, wherever it stands (also above every root).
  */
 export function ErrorScreen(props: ErrorScreenProps) {
   const theme = AppTheme.theme;
-  const texts = textsFor(props);
+  const online = useOnline();
+  const texts = textsFor(props, online);
+  const act = texts === TEXTS.offline ? props.reload : props.retry;
   return (
     <ThemeProvider theme={theme}>
       <ScreenFrame
@@ -72,7 +84,7 @@ export function ErrorScreen(props: ErrorScreenProps) {
         {/* The toolkit's button base rather than the kit's button: this screen ships with the first
             screen's script, which has no other use for the larger button and its loading spinner. */}
         <ButtonBase
-          onClick={props.retry}
+          onClick={act}
           sx={{
             minWidth: 64,
             minHeight: 36,

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,12 +6,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildChanged, failedModuleUrl } from './build_check';
 import { ErrorBoundary, ErrorScreenProvider } from './error_boundary';
 import type { ErrorScreenProps } from './error_boundary';
-import { lazyComponent, RETRY_DELAY_MS } from './lazy_component';
+import { LOAD_TIMEOUT_MS, lazyComponent, RETRY_DELAY_MS } from './lazy_component';
+import type { LazyComponent } from './lazy_component';
 
 const CHUNK = 'http://shop.test/assets/chunk-Ab12Cd34.js';
 const fetchFailure = () => new TypeError(`Failed to fetch dynamically imported module: ${CHUNK}`);
 
-function TestErrorScreen({ cause, newBuild, retry }: ErrorScreenProps) {
+function TestErrorScreen({ cause, newBuild, retry }: Omit<ErrorScreenProps, 'reload'>) {
   return (
     <div role="alert">
       {`${cause}${newBuild ? ' new build' : ''}`}
@@ -42,18 +43,23 @@ function loadedPage() {
   return () => script.remove();
 }
 
-function renderLazy(load: () => Promise<() => ReactElement>, reload = vi.fn()) {
-  const Lazy = lazyComponent(load);
-  render(
+/** The lazy component in a boundary of its own, as a pushed screen stands in the navigator. */
+function opened(Lazy: LazyComponent<object>, reload = vi.fn()) {
+  return (
     <ErrorScreenProvider screen={TestErrorScreen}>
       <ErrorBoundary reload={reload}>
         <Suspense fallback={<p>loading</p>}>
           <Lazy />
         </Suspense>
       </ErrorBoundary>
-    </ErrorScreenProvider>,
+    </ErrorScreenProvider>
   );
-  return { Lazy, reload };
+}
+
+function renderLazy(load: () => Promise<() => ReactElement>, reload = vi.fn()) {
+  const Lazy = lazyComponent(load);
+  const view = render(opened(Lazy, reload));
+  return { Lazy, reload, view };
 }
 
 const Loaded = () => <p>loaded</p>;
@@ -131,6 +137,52 @@ describe('lazyComponent under an ErrorBoundary', () => {
     );
     expect(await screen.findByText('loaded', {}, WAIT)).toBeTruthy();
     expect(Lazy.loaded).toBe(Loaded);
+  });
+});
+
+describe('a lazy component opened again', () => {
+  it.each([
+    ['after its error screen', true],
+    ['after it was left while still loading', false],
+  ])('%s fetches its code afresh', async (_, waitForAlert) => {
+    let fail!: (error: unknown) => void;
+    const load = vi
+      .fn<() => Promise<() => ReactElement>>()
+      .mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
+      .mockRejectedValueOnce(fetchFailure())
+      .mockResolvedValue(Loaded);
+    const { Lazy, view } = renderLazy(load);
+    expect(screen.getByText('loading')).toBeTruthy();
+    fail(fetchFailure());
+    if (waitForAlert) await screen.findByRole('alert', {}, WAIT);
+    view.unmount();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2), WAIT);
+    // Opened again, as a new push: a new boundary, and a new fetch.
+    render(opened(Lazy));
+    expect(await screen.findByText('loaded', {}, WAIT)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('a lazy component whose code does not arrive', () => {
+  it('shows the error screen once the wait has lasted LOAD_TIMEOUT_MS, and its retry waits on', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let arrive!: (component: () => ReactElement) => void;
+    const load = vi.fn(() => new Promise<() => ReactElement>((resolve) => (arrive = resolve)));
+    renderLazy(load);
+    await act(() => vi.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS - 1));
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByRole('alert').textContent).toBe('loadretry');
+    expect(reported('A part of the application could not be loaded')).toBe(true);
+
+    // The retry waits for the same download, which arrives at last.
+    fireEvent.click(screen.getByText('retry'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => arrive(Loaded));
+    expect(screen.getByText('loaded')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -2,7 +2,8 @@ import { Component, createContext } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 
 import { buildChanged } from './build_check';
-import { LoadFailure } from './lazy_component';
+import { LoadFailure, LoadScopeContext } from './lazy_component';
+import type { LoadScope } from './lazy_component';
 
 export interface ErrorScreenProps {
   /** "load": a part's code could not be fetched; "render": a part failed while drawing. */
@@ -11,6 +12,8 @@ export interface ErrorScreenProps {
   newBuild: boolean;
   /** Tries again: draws the part anew, or reloads the page when the build has changed. */
   retry: () => void;
+  /** Reloads the page. */
+  reload: () => void;
 }
 
 /** Stands in when the application gives no screen of its own: a bare button that tries again. */
@@ -47,9 +50,16 @@ interface ErrorBoundaryState {
   error: unknown;
   failed: boolean;
   newBuild: boolean;
+  /** Renewed at each retry: lazily loaded parts below fetch their code afresh. */
+  scope: LoadScope;
 }
 
-const CLEAR: ErrorBoundaryState = { error: undefined, failed: false, newBuild: false };
+const clear = (): ErrorBoundaryState => ({
+  error: undefined,
+  failed: false,
+  newBuild: false,
+  scope: {},
+});
 
 /**
  * Shows the error screen in place of its content when the content throws while rendering or
@@ -59,9 +69,9 @@ const CLEAR: ErrorBoundaryState = { error: undefined, failed: false, newBuild: f
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   static override contextType = ErrorScreenContext;
   declare context: ComponentType<ErrorScreenProps>;
-  override state = CLEAR;
+  override state = clear();
 
-  static getDerivedStateFromError(error: unknown): ErrorBoundaryState {
+  static getDerivedStateFromError(error: unknown): Partial<ErrorBoundaryState> {
     return { error, failed: true, newBuild: false };
   }
 
@@ -76,22 +86,32 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     const { error, newBuild } = this.state;
     if (error instanceof LoadFailure) {
       if (newBuild || (await buildChanged(error.cause))) {
-        (this.props.reload ?? (() => window.location.reload()))();
+        this.reload();
         return;
       }
-      error.reset();
     }
-    if (this.state.error === error) this.setState(CLEAR);
+    if (this.state.error === error) this.setState(clear());
+  }
+
+  private reload(): void {
+    (this.props.reload ?? (() => window.location.reload()))();
   }
 
   override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
+    if (!this.state.failed) {
+      return (
+        <LoadScopeContext.Provider value={this.state.scope}>
+          {this.props.children}
+        </LoadScopeContext.Provider>
+      );
+    }
     const Screen = this.context;
     return (
       <Screen
         cause={this.state.error instanceof LoadFailure ? 'load' : 'render'}
         newBuild={this.state.newBuild}
         retry={() => void this.retry()}
+        reload={() => this.reload()}
       />
     );
   }

@@ -1,6 +1,17 @@
-/** Code that arrives late: lazily loaded screens, the error boundary, the check for a new build. */
+/**
+ * Code that arrives late: lazily loaded screens and what stands in while they load, the error
+ * boundary, the check for a new build.
+ */
 export { buildChanged, failedModuleUrl } from './build_check';
 export { ErrorBoundary, ErrorScreenProvider } from './error_boundary';
 export type { ErrorBoundaryProps, ErrorScreenProps } from './error_boundary';
-export { LoadFailure, RETRY_DELAY_MS, lazyComponent } from './lazy_component';
+export {
+  LOAD_TIMEOUT_MS,
+  LoadFailure,
+  LoadTimeout,
+  RETRY_DELAY_MS,
+  lazyComponent,
+} from './lazy_component';
 export type { LazyComponent } from './lazy_component';
+export { INDICATOR_DELAY_MS, LoadingScreenProvider, ScreenLoading } from './screen_loading';
+export type { LoadingScreenProps } from './screen_loading';

@@ -12,6 +12,7 @@ import {
 import type { ReactElement, ReactNode } from 'react';
 
 import { ErrorBoundary } from '../loading/error_boundary';
+import { ScreenLoading } from '../loading/screen_loading';
 import {
   NavigatorContext,
   OuterNavigatorContext,
@@ -249,7 +250,7 @@ function ScreenSlot({
         <SharedElementScopeProvider value={scope}>
           {/* Per screen, so that a screen that fails leaves the ones under it, and what they hold. */}
           <ErrorBoundary>
-            <Suspense fallback={null}>{children}</Suspense>
+            <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
           </ErrorBoundary>
         </SharedElementScopeProvider>
       </ScreenActiveContext.Provider>
