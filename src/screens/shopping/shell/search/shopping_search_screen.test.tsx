@@ -225,13 +225,20 @@ describe('<ShoppingSearchScreen />', () => {
       expect(screen.getByText('0 - 120000')).toBeTruthy();
     });
 
-    it('holds its content only while open', async () => {
+    it('builds its content ahead, out of sight, and anew once each closing has ended', async () => {
       const { user } = renderScreen();
-      const content = () => screen.queryByRole('group', { name: 'دسته بندی', hidden: true });
-      expect(content()).toBeNull();
+      const content = () => document.querySelector('[role="group"][aria-label="دسته بندی"]');
+      // Built once the page is idle, so that the tap that opens the drawer does not build it.
+      await waitFor(() => expect(content()).not.toBeNull(), { timeout: 3000 });
+      expect(screen.queryByRole('group', { name: 'دسته بندی' })).toBeNull();
       await openDrawer(user);
+      await user.click(screen.getByRole('button', { name: 'زنانه' }));
+      const opened = content();
       await user.keyboard('{Escape}');
-      await waitFor(() => expect(content()).toBeNull());
+      await waitFor(() => expect(content()).not.toBe(opened));
+      expect(screen.queryByRole('group', { name: 'دسته بندی' })).toBeNull();
+      await openDrawer(user);
+      expect(chipStates()[1]).toEqual(['زنانه', 'true']);
     });
 
     it('starts anew when reopened before its closing slide ends', async () => {

@@ -2,7 +2,7 @@ import InputBase from '@mui/material/InputBase';
 import type { Theme } from '@mui/material/styles';
 import { useTheme } from '@mui/material/styles';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
 import { DyContainer } from '#/dyrene/components/container';
 import { DyText } from '#/dyrene/components/text';
@@ -281,8 +281,9 @@ function hintColor(theme: Theme): string {
 }
 
 /**
- * An overlay's open state, tied to the back action. Its content exists only while it is open,
- * closing or being dragged in, so every opening starts from the content's initial state.
+ * An overlay's open state, tied to the back action. Its content is built ahead, once the page is
+ * idle, and built anew once each closing slide has ended (or at a reopening before it ended), so
+ * that every opening starts from the content's initial state without building it in the tap.
  */
 function useOverlay() {
   const closing = useRef(false);
@@ -290,9 +291,18 @@ function useOverlay() {
     closing.current = true;
   });
   const [mounted, setMounted] = useState(false);
-  // Changes when the overlay reopens before its closing slide ended, to start its content anew.
+  // Changes whenever the content must start anew.
   const [generation, setGeneration] = useState(0);
   const prepare = useCallback(() => setMounted(true), []);
+  useEffect(() => {
+    if (mounted) return;
+    if (typeof window.requestIdleCallback !== 'function') {
+      const timer = setTimeout(prepare, 500);
+      return () => clearTimeout(timer);
+    }
+    const id = window.requestIdleCallback(prepare, { timeout: 3000 });
+    return () => window.cancelIdleCallback(id);
+  }, [mounted, prepare]);
   const { show: showLayer } = layer;
   const show = useCallback(() => {
     if (closing.current) {
@@ -304,7 +314,7 @@ function useOverlay() {
   }, [showLayer]);
   const exited = useCallback(() => {
     closing.current = false;
-    setMounted(false);
+    setGeneration((g) => g + 1);
   }, []);
   return { open: layer.open, mounted, generation, prepare, show, hide: layer.hide, exited };
 }
