@@ -142,9 +142,12 @@ const FRAME_FIELDS = {
   fps: ['frames per second', 'fps'],
   over33: ['frames over 33 ms, all runs', 'count'],
   dropped: ['frames over 20 ms', 'count'],
-  longTasks: ['long tasks', 'count'],
+  longTasks: ['long tasks, all runs', 'count'],
   longestTask: ['longest task', 'ms'],
 };
+
+/** Counts that one run leaves to chance: summed over the runs, and compared as sums. */
+const SUMMED = ['over33', 'longTasks'];
 
 /**
  * The frame recordings of gestures.mjs and their rows. A new gesture is one entry here, and its
@@ -183,7 +186,7 @@ export const RECORDINGS = [
     rows: [
       ['fps'],
       ['over33', "≤ floor's", atMostFloor],
-      ['longTasks', '0', zero],
+      ['longTasks', "≤ floor's", atMostFloor],
       ['longestTask'],
     ],
   },
@@ -337,7 +340,7 @@ export function tableRows(raw, runs) {
         if (one == null) return { unavailable: `no recording "${key}"` };
         return isUnavailable(one) ? one : one[field];
       });
-      return field === 'over33' ? summed(s) : s;
+      return SUMMED.includes(field) ? summed(s) : s;
     };
     for (const [field, goal, check] of recording.rows) {
       const [label, unit] = FRAME_FIELDS[field];

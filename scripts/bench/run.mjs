@@ -37,6 +37,13 @@ import { tapsApp, tapsFloor } from './taps.mjs';
 
 const args = new Set(process.argv.slice(2));
 const QUICK = args.has('--quick');
+/** `--only=taps,loads`: only the measures named (an A/B of one figure while working). */
+const ONLY = [...args]
+  .find((a) => a.startsWith('--only='))
+  ?.slice('--only='.length)
+  .split(',');
+/** Whether the measure `name` runs. @param {string} name */
+const runs = (name) => !ONLY || ONLY.includes(name);
 /** Runs of each side, per measure. */
 const RUNS = {
   load: QUICK ? 1 : 7,
@@ -199,63 +206,82 @@ async function memoryRuns(on, count) {
   return done;
 }
 
+/**
+ * The memory cycles as shipped and with bytecode only. The engine's compiled code keeps growing
+ * for hundreds of cycles as more of a cycle's functions become hot (see the README): without its
+ * compiling tiers, what a cycle adds is what it keeps. Both at once, in two browsers.
+ * @param {Browser} shippedBrowser
+ * @returns {Promise<Raw['memory']>}
+ */
+async function measureMemory(shippedBrowser) {
+  const from = performance.now();
+  log(`memory: ${RUNS.memory} runs of each cycle, as shipped and bytecode only, all at once`);
+  const interpreted = await launchBrowser(DEVTOOLS_PORT + 1, { jsFlags: INTERPRETER_ONLY }).catch(
+    (error) => ({ browser: null, error: `no browser: ${error.message}` }),
+  );
+  try {
+    const [shipped, settled] = await Promise.all([
+      memoryRuns(shippedBrowser, COUNTS.shipped),
+      interpreted.browser
+        ? memoryRuns(interpreted.browser, COUNTS.settled)
+        : Object.fromEntries(
+            Object.keys(CYCLES).map((k) => [
+              k,
+              [{ unavailable: interpreted.error ?? 'no browser' }],
+            ]),
+          ),
+    ]);
+    return { shipped, settled };
+  } finally {
+    await interpreted.browser?.close().catch(() => undefined);
+    log(`memory in ${((performance.now() - from) / 1000).toFixed(1)} s`);
+  }
+}
+
 if (browser) {
   try {
     // The countdown waits a minute doing almost nothing: it runs beside the rest.
     log(`countdown: following the sale page for ${RUNS.countdownSeconds} s, beside the rest`);
-    const countdownDone = attempt(() => countdown(browser, url.app, RUNS.countdownSeconds));
+    const countdownDone = runs('countdown')
+      ? attempt(() => countdown(browser, url.app, RUNS.countdownSeconds))
+      : undefined;
     /** @param {'app' | 'floor'} s */
     const load = (s) => () => loadOnce(browser, url[s]);
-    await sideBySide('cold loads', RUNS.load, raw.load, { app: load('app'), floor: load('floor') });
+    if (runs('loads'))
+      await sideBySide('cold loads', RUNS.load, raw.load, {
+        app: load('app'),
+        floor: load('floor'),
+      });
     /** @param {'app' | 'floor'} s */
     const slow = (s) => () => loadOnce(browser, url[s], { slowLine: true });
-    await sideBySide('slow line', RUNS.slowLine, raw.slowLine, {
-      app: slow('app'),
-      floor: slow('floor'),
-    });
-    await sideBySide('return visits', RUNS.returnVisit, raw.returnVisit, {
-      app: () => returnVisit(browser, url.app, { worker: true }),
-      floor: () => returnVisit(browser, url.floor),
-    });
-    await sideBySide('Lighthouse', RUNS.lighthouse, raw.lighthouse, {
-      app: () => lighthouseOnce(url.app, DEVTOOLS_PORT),
-      floor: () => lighthouseOnce(url.floor, DEVTOOLS_PORT),
-    });
-    await sideBySide('gestures', RUNS.gestures, raw.gestures, {
-      app: () => gesturesApp(browser, url.app),
-      floor: () => gesturesFloor(browser, { pager: url.floorPager, nav: url.floorNav }),
-    });
-    await sideBySide('taps', RUNS.taps, raw.taps, {
-      app: () => tapsApp(browser, url.app),
-      floor: () => tapsFloor(browser, url.floor),
-    });
+    if (runs('slowLine'))
+      await sideBySide('slow line', RUNS.slowLine, raw.slowLine, {
+        app: slow('app'),
+        floor: slow('floor'),
+      });
+    if (runs('returnVisit'))
+      await sideBySide('return visits', RUNS.returnVisit, raw.returnVisit, {
+        app: () => returnVisit(browser, url.app, { worker: true }),
+        floor: () => returnVisit(browser, url.floor),
+      });
+    if (runs('lighthouse'))
+      await sideBySide('Lighthouse', RUNS.lighthouse, raw.lighthouse, {
+        app: () => lighthouseOnce(url.app, DEVTOOLS_PORT),
+        floor: () => lighthouseOnce(url.floor, DEVTOOLS_PORT),
+      });
+    if (runs('gestures'))
+      await sideBySide('gestures', RUNS.gestures, raw.gestures, {
+        app: () => gesturesApp(browser, url.app),
+        floor: () => gesturesFloor(browser, { pager: url.floorPager, nav: url.floorNav }),
+      });
+    if (runs('taps'))
+      await sideBySide('taps', RUNS.taps, raw.taps, {
+        app: () => tapsApp(browser, url.app),
+        floor: () => tapsFloor(browser, url.floor),
+      });
     raw.countdown = await countdownDone;
 
-    // The engine's compiled code keeps growing for hundreds of cycles as more of a cycle's
-    // functions become hot (see the README): without its compiling tiers, what a cycle adds is
-    // what it keeps. Both at once, in two browsers.
-    const from = performance.now();
-    log(`memory: ${RUNS.memory} runs of each cycle, as shipped and bytecode only, all at once`);
-    const interpreted = await launchBrowser(DEVTOOLS_PORT + 1, { jsFlags: INTERPRETER_ONLY }).catch(
-      (error) => ({ browser: null, error: `no browser: ${error.message}` }),
-    );
-    try {
-      const [shipped, settled] = await Promise.all([
-        memoryRuns(browser, COUNTS.shipped),
-        interpreted.browser
-          ? memoryRuns(interpreted.browser, COUNTS.settled)
-          : Object.fromEntries(
-              Object.keys(CYCLES).map((k) => [
-                k,
-                [{ unavailable: interpreted.error ?? 'no browser' }],
-              ]),
-            ),
-      ]);
-      raw.memory = { shipped, settled };
-    } finally {
-      await interpreted.browser?.close().catch(() => undefined);
-    }
-    log(`memory in ${((performance.now() - from) / 1000).toFixed(1)} s`);
+    if (runs('memory')) raw.memory = await measureMemory(browser);
   } finally {
     await browser.close().catch(() => undefined);
   }
