@@ -21,9 +21,12 @@ export interface BackSwipeHost {
   cover(): void;
 }
 
-/** What the back swipe reads of the page at the start of a touch. */
+/** What the back swipe reads of the page. */
 export interface BackSwipeEnvironment {
-  /** Whether the app draws its own back swipe here (see back_swipe_policy). */
+  /**
+   * Whether the app draws its own back swipe here (see back_swipe_policy), read as the swipe
+   * attaches: where it does not, the area gets no listener, and its scrolls never wait for one.
+   */
   enabled(): boolean;
   /** The side the pull starts from: the start side of the reading direction. */
   edge(): LeadingEdge;
@@ -108,8 +111,9 @@ export class BackSwipe {
     return this.scene !== null;
   }
 
-  /** Listens to the touches on `area`; returns the function that stops. */
+  /** Listens to the touches on `area`, where the app draws the swipe; returns the function that stops. */
   attach(area: HTMLElement): () => void {
+    if (!this.environment.enabled()) return () => undefined;
     const start = (event: TouchEvent) => this.onStart(area, event);
     const move = (event: TouchEvent) => this.onMove(event);
     const end = (event: TouchEvent) => this.onEnd(event);
@@ -143,7 +147,7 @@ export class BackSwipe {
 
   private onStart(area: HTMLElement, event: TouchEvent): void {
     if (this.touchId !== null || this.scene || event.touches.length !== 1) return;
-    if (!this.environment.enabled() || !this.host.canPull()) return;
+    if (!this.host.canPull()) return;
     const touch = event.changedTouches[0];
     if (!touch) return;
     const edge = this.environment.edge();
