@@ -3,7 +3,7 @@
 // app's against the floor's of the same name, or the one it names), a recording or why there is
 // none. To add a recording: record it here, on the app's side and (if it has a floor of its own)
 // on the floor's, under a new name, and give it its rows in rows.mjs's RECORDINGS.
-import { drag, openPhone, shows, sleep } from './phone.mjs';
+import { drag, hides, openPhone, settled, shows, sleep } from './phone.mjs';
 import {
   FLOOR,
   ON,
@@ -29,6 +29,8 @@ import {
  */
 
 const DRAG = { x0: 350, x1: 40, y: 420, ms: 2000 };
+/** From 2 px inside the right edge (the leading edge, right to left) past the middle. */
+const EDGE_BACK = { x0: 388, x1: 150, y: 420, ms: 600 };
 const SWIPE_ON = { x0: 40, x1: 330, y: 400, ms: 500 };
 const SWIPE_BACK = { x0: 330, x1: 40, y: 400, ms: 500 };
 
@@ -71,6 +73,31 @@ async function pushPop(cdp, tile) {
 }
 
 /**
+ * The pushed product pulled back by a finger from the leading edge: the drag and the settle,
+ * until the product is gone and the search page at rest.
+ * @param {CDPSession} cdp
+ */
+const edgeBack = (cdp) =>
+  recorded(cdp, async () => {
+    await drag(cdp, EDGE_BACK);
+    if (!(await hides(cdp, ON.back, READY_MS))) return 'the edge swipe did not go back';
+    await settled(cdp);
+    return null;
+  });
+
+/**
+ * Makes `(display-mode: standalone)` match, as in the app installed on the home screen: the app
+ * draws its own back swipe there only (src/platform/navigation/back_swipe_policy.ts).
+ */
+function asInstalledApp() {
+  const matchMedia = window.matchMedia.bind(window);
+  window.matchMedia = (query) => {
+    if (!/display-mode:\s*standalone/.test(query)) return matchMedia(query);
+    return Object.defineProperty(Object.create(matchMedia('all')), 'matches', { value: true });
+  };
+}
+
+/**
  * A fresh phone at 4x slowdown on `url`, once `ready` shows and the page is at rest; `work` gets
  * its DevTools session, or the recordings `names` are unavailable when the page never got ready.
  * @param {Browser} browser
@@ -78,11 +105,13 @@ async function pushPop(cdp, tile) {
  * @param {Target} ready
  * @param {string[]} names
  * @param {(cdp: CDPSession) => Promise<Recordings>} work
+ * @param {{ installed?: boolean }} [options] whether the page runs as the installed app
  * @returns {Promise<Recordings>}
  */
-async function onPhone(browser, url, ready, names, work) {
+async function onPhone(browser, url, ready, names, work, { installed = false } = {}) {
   const phone = await openPhone(browser, { title: TITLE });
   try {
+    if (installed) await phone.page.addInitScript(asInstalledApp);
     await phone.page.goto(url, { waitUntil: 'load' });
     if (!(await shows(phone.cdp, ready, READY_MS))) {
       const none = unavailable(`${url} never showed ${ready.selector}`);
@@ -98,15 +127,41 @@ async function onPhone(browser, url, ready, names, work) {
 
 /** What every side's run records. */
 export const RECORDED = ['drag', 'swipe', 'pushCold', 'popCold', 'pushPopWarm'];
+/** What only the app's run records, on a phone of its own. */
+const RECORDED_INSTALLED = ['edgeBack'];
 
 /**
  * The app's gestures: the introduction dragged for 2 s and let go, a swipe across the shell's
- * pages and back, the product pushed from the first search result and popped, cold and warm.
+ * pages and back, the product pushed from the first search result and popped, cold and warm;
+ * then, on a fresh phone as the installed app, the product pulled back from the edge.
  * @param {Browser} browser
  * @param {string} url
  * @returns {Promise<Recordings>}
  */
-export const gesturesApp = (browser, url) =>
+export const gesturesApp = async (browser, url) => ({
+  ...(await gesturesInTab(browser, url)),
+  ...(await gesturesInstalled(browser, url)),
+});
+
+/** @param {Browser} browser @param {string} url @returns {Promise<Recordings>} */
+const gesturesInstalled = (browser, url) =>
+  onPhone(
+    browser,
+    url,
+    ON.title,
+    RECORDED_INSTALLED,
+    async (cdp) => {
+      const error = (await openShell(cdp)) ?? (await push(cdp, ON.tile));
+      if (error) return { edgeBack: unavailable(error) };
+      await atRest(cdp);
+      await sleep(300);
+      return { edgeBack: await edgeBack(cdp) };
+    },
+    { installed: true },
+  );
+
+/** @param {Browser} browser @param {string} url @returns {Promise<Recordings>} */
+const gesturesInTab = (browser, url) =>
   onPhone(browser, url, ON.title, RECORDED, async (cdp) => {
     /** @type {Recordings} */
     const result = { drag: await introDrag(cdp) };

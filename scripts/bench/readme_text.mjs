@@ -68,6 +68,10 @@ What is measured:
   pause. The floor is what this browser can do here at best (software raster, no GPU): a view
   transition pauses rendering from the capture of the old state through the update to the new
   state's setup, so even the floor has about one frame over 33 ms per push or pop at 4x CPU.
+  Then, on a fresh page run as the installed app (\`display-mode: standalone\`, where the app
+  draws its own back swipe), the product is pulled back by a finger from 2 px inside the right
+  edge to past the middle in 600 ms and let go: the drag and the settle until the search page is
+  at rest, set against the floor's first push; its goal is no frame over 33 ms and no long task.
 - Taps: ${runs.taps} walks each on a fresh page; for every kind of tap (switch a tab, type a letter
   in the search field, open the sort sheet, open the filter drawer, push a product, press its
   back button, step a quantity in the cart), the time from the input to the next paint: the

@@ -190,6 +190,13 @@ export const RECORDINGS = [
       ['longestTask'],
     ],
   },
+  {
+    key: 'edgeBack',
+    floor: 'pushCold',
+    section: 'Navigation (floor: bench/floor_nav)',
+    name: 'product pulled back from the leading edge, drag and settle (floor: its first push)',
+    rows: [['fps'], ['over33', '0', zero], ['longTasks', '0', zero], ['longestTask']],
+  },
 ];
 
 /** The memory cycles and their rows' names; each is set against its floor (memory.mjs's CYCLES). */
