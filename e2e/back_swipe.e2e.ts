@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
-import { cartPager, cartTab, openCart, restingPage, settled } from './checkout_helpers';
+import { cartPager, cartTab, openCart, openShop, restingPage, settled } from './checkout_helpers';
 import { pressBack, readStack } from './reliability_helpers';
 import { recordViewTransitions, tab, transitionsFinished } from './shop_helpers';
 import { asInstalledApp, Finger } from './touch';
@@ -151,6 +151,28 @@ test.describe('the back swipe elsewhere', () => {
     const finger = await pull(page, EDGE_X, EDGE_X - 200, 12, 0);
     expect(await readPull(page)).toMatchObject({ x: 0, belowState: 'covered', dim: undefined });
     await finger.up();
+  });
+
+  test('a product pushed inside the shell goes back by a pull, to the home page', async ({
+    page,
+  }) => {
+    await asInstalledApp(page);
+    await openShop(page);
+    await tab(page, 0).tap();
+    await settled(page);
+    await page.locator('[data-pager-page="0"] div[role="button"] img').first().tap();
+    const buy = page.getByRole('button', { name: 'خرید', exact: true });
+    await expect(buy).toBeVisible();
+    await settled(page);
+    const before = await readHistory(page);
+    await (await pull(page, EDGE_X, EDGE_X - 200, 12, 150)).up();
+    await expect(buy).toHaveCount(0);
+    await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
+    await settled(page);
+    expect(await readHistory(page)).toMatchObject({
+      length: before.length,
+      depth: before.depth - 1,
+    });
   });
 
   test('the shell has no swipe back to the sign-in form', async ({ page }) => {
