@@ -9,6 +9,7 @@ const SHELL_CHUNK = /\/shopping_full_app-[^/]*\.js$/;
 const LOAD_FAILED = 'بارگذاری این بخش ممکن نشد';
 const NEW_BUILD = 'نسخه تازه‌ای از برنامه آماده است';
 const RENDER_FAILED = 'نمایش این بخش ممکن نشد';
+const SERVER_FAULT = 'بخشی از برنامه روی سرور پیدا نشد';
 const TRY_AGAIN = 'دوباره امتحان کنید';
 const RELOAD = 'بارگذاری دوباره';
 const OFFLINE = 'برنامه آفلاین است';
@@ -88,16 +89,22 @@ test.describe('a chunk that fails to load', () => {
     await expectLoginKept(page);
   });
 
-  test('reloads the page when a new build has replaced the chunk', async ({ page }) => {
-    await controlShellChunk(page, 'missing');
+  test('calls a chunk gone from an unchanged page a server fault, and tries it again', async ({
+    page,
+  }) => {
+    const chunk = await controlShellChunk(page, 'missing');
     await fillLogin(page);
     await page.getByText('ادامه', { exact: true }).tap();
     const alert = page.getByRole('alert');
-    await expect(alert).toContainText(NEW_BUILD);
-    const reloaded = page.waitForEvent('load');
-    await alert.getByRole('button', { name: RELOAD }).tap();
-    await reloaded;
-    await expect(page.getByText('رد کن', { exact: true })).toBeVisible();
+    await expect(alert).toContainText(SERVER_FAULT);
+    await expect(alert).not.toContainText(NEW_BUILD);
+    // The file is back on the server: the button loads it, on the same page.
+    chunk.answer = 'serve';
+    await page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
+    await alert.getByRole('button', { name: TRY_AGAIN }).tap();
+    await expect(tab(page, 1)).toBeVisible();
+    expect(await page.evaluate(() => '__samePage' in window)).toBe(true);
+    await expectLoginKept(page);
   });
 
   test('reloads the page when the page now starts other scripts', async ({ page }) => {

@@ -100,6 +100,15 @@ const buildMark = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __shopBuild?: string }).__shopBuild);
 const entryScript = (page: Page) =>
   page.evaluate(() => document.querySelector('script[type="module"]')?.getAttribute('src'));
+/** The scripts the page has fetched so far, by address. */
+const loadedScripts = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.endsWith('.js')),
+  );
+
 const stores = (page: Page) =>
   page.evaluate(async () => (await caches.keys()).filter((key) => key.startsWith('shop-')));
 
@@ -188,6 +197,44 @@ test.describe('a new version of the installed app', () => {
       expect(await buildMark(page)).toBe('B');
     } finally {
       await context.setOffline(false);
+      await server.close();
+    }
+  });
+
+  test("the error screen's reload lands on the new build in one tap", async ({ page }) => {
+    test.setTimeout(60_000);
+    const served = join(work, 'served-4');
+    await deploy(buildA, served);
+    const server = await serve(served);
+    try {
+      await page.goto(`${server.origin}/`);
+      await installed(page);
+      // A forced reload: the page runs build A from the network while A's worker stays active.
+      const cdp = await page.context().newCDPSession(page);
+      const reloaded = page.waitForEvent('load');
+      await cdp.send('Page.reload', { ignoreCache: true });
+      await reloaded;
+      await expect(page.getByText(ONBOARDING_TITLE)).toBeVisible();
+      expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+      // The sign-in chunk is in; then build B replaces build A, the shell's chunk with it.
+      await expect
+        .poll(() => loadedScripts(page))
+        .toContainEqual(expect.stringContaining('account_routes-'));
+      await deploy(buildB, served);
+
+      await page.getByText('رد کن', { exact: true }).click();
+      await page.getByText('ادامه', { exact: true }).click();
+      const alert = page.getByRole('alert');
+      await expect(alert).toContainText('نسخه تازه‌ای از برنامه آماده است');
+      const landed = page.waitForEvent('load');
+      await alert.getByRole('button', { name: 'بارگذاری دوباره' }).tap();
+      await landed;
+      await expect(page.getByText(ONBOARDING_TITLE)).toBeVisible();
+      expect(await entryScript(page)).toBe(await scriptOf(buildB));
+      await cameBack(page);
+      await page.waitForTimeout(500);
+      await expect(notice(page)).toHaveCount(0);
+    } finally {
       await server.close();
     }
   });

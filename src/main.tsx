@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 
 import './dyrene/fonts';
 import { MyApp } from './app';
+import { appUpdates } from './app_updates';
 import { DyAppThemeNotifierProvider } from './dyrene/themes/app_theme_notifier';
 import { requestPortrait } from './platform/app';
 import { startBackStack } from './platform/layers';
@@ -12,6 +13,10 @@ import { ErrorScreen } from './screens/error_screen';
 import { LoadingScreen } from './screens/loading_screen';
 import { AppNotifierHolder } from './theme/app_notifier';
 import { AppTheme } from './theme/app_theme';
+
+// The error screen's reload after a new build: the newer worker takes over first, so that the
+// reload is not served the old build from the old store.
+const reloadIntoNewest = () => appUpdates.apply();
 
 // The page's entry defines and exports no component, so the hot reload never takes it as a
 // boundary: an edit that reaches it reloads the page rather than running main() again on it.
@@ -24,7 +29,7 @@ async function main() {
   if (!container) return;
   createRoot(container).render(
     <StrictMode>
-      <ErrorScreenProvider screen={ErrorScreen}>
+      <ErrorScreenProvider screen={ErrorScreen} reload={reloadIntoNewest}>
         <LoadingScreenProvider screen={LoadingScreen}>
           <ErrorBoundary>
             <AppNotifierHolder>

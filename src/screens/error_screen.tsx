@@ -26,6 +26,11 @@ const TEXTS = {
     detail: 'برای ادامه، برنامه را دوباره بارگذاری کنید.',
     action: 'بارگذاری دوباره',
   },
+  serverFault: {
+    title: 'بارگذاری این بخش ممکن نشد',
+    detail: 'بخشی از برنامه روی سرور پیدا نشد. کمی بعد دوباره امتحان کنید.',
+    action: 'دوباره امتحان کنید',
+  },
   render: {
     title: 'نمایش این بخش ممکن نشد',
     detail: 'مشکلی پیش آمد. دوباره امتحان کنید.',
@@ -33,10 +38,11 @@ const TEXTS = {
   },
 } as const;
 
-function textsFor({ cause, newBuild }: ErrorScreenProps, online: boolean) {
+function textsFor({ cause, diagnosis }: ErrorScreenProps, online: boolean) {
   if (cause === 'render') return TEXTS.render;
-  if (newBuild) return TEXTS.newBuild;
-  return online ? TEXTS.load : TEXTS.offline;
+  if (diagnosis === 'newBuild') return TEXTS.newBuild;
+  if (!online) return TEXTS.offline;
+  return diagnosis === 'serverFault' ? TEXTS.serverFault : TEXTS.load;
 }
 
 /**

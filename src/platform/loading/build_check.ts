@@ -29,14 +29,21 @@ async function moduleGone(url: string | undefined): Promise<boolean> {
 }
 
 /**
- * Whether a new build has replaced the page's code on the server since the page loaded: the page
- * now starts other scripts, or the module that failed to load is no longer there. Then only a
- * reload helps. Offline, nothing can be told, and the answer is no.
+ * What the server says of a file that could not be fetched:
+ * - "newBuild": the page's own address now starts other scripts; a new build has replaced the
+ *   page's code, and only a reload into it helps;
+ * - "serverFault": the page is the same, yet the file it needs is gone: a broken deploy, which a
+ *   reload does not mend;
+ * - "unknown": nothing to tell (offline, a dropped line); trying again may help.
  */
-export async function buildChanged(failure?: unknown): Promise<boolean> {
+export type LoadDiagnosis = 'newBuild' | 'serverFault' | 'unknown';
+
+/** Asks the server what a failed download of the page's code means (see `LoadDiagnosis`). */
+export async function diagnoseLoadFailure(failure?: unknown): Promise<LoadDiagnosis> {
   try {
-    return (await pageScriptsChanged()) || (await moduleGone(failedModuleUrl(failure)));
+    if (await pageScriptsChanged()) return 'newBuild';
+    return (await moduleGone(failedModuleUrl(failure))) ? 'serverFault' : 'unknown';
   } catch {
-    return false;
+    return 'unknown';
   }
 }

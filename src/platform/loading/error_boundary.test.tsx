@@ -3,7 +3,7 @@ import { Suspense } from 'react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { buildChanged, failedModuleUrl } from './build_check';
+import { diagnoseLoadFailure, failedModuleUrl } from './build_check';
 import { ErrorBoundary, ErrorScreenProvider } from './error_boundary';
 import type { ErrorScreenProps } from './error_boundary';
 import { LOAD_TIMEOUT_MS, lazyComponent, RETRY_DELAY_MS } from './lazy_component';
@@ -12,20 +12,24 @@ import type { LazyComponent } from './lazy_component';
 const CHUNK = 'http://shop.test/assets/chunk-Ab12Cd34.js';
 const fetchFailure = () => new TypeError(`Failed to fetch dynamically imported module: ${CHUNK}`);
 
-function TestErrorScreen({ cause, newBuild, retry }: Omit<ErrorScreenProps, 'reload'>) {
+function TestErrorScreen({ cause, diagnosis, retry }: Omit<ErrorScreenProps, 'reload'>) {
   return (
     <div role="alert">
-      {`${cause}${newBuild ? ' new build' : ''}`}
+      {`${cause}${diagnosis === 'unknown' ? '' : ` ${diagnosis}`}`}
       <button onClick={retry}>retry</button>
     </div>
   );
 }
 
 /** Stands for the server: the page as it is now, and whether the chunk is still there. */
-function serve({ scripts = ['./assets/main-11111111.js'], chunk = 200 } = {}) {
-  const page = `<html><head>${scripts
-    .map((src) => `<script type="module" src="${src}"></script>`)
-    .join('')}</head></html>`;
+function serve({
+  scripts = ['./assets/main-11111111.js'] as readonly string[],
+  chunk = 200,
+  tag = (src: string) => `<script type="module" crossorigin src="${src}"></script>`,
+} = {}) {
+  const page = `<html><head><!-- <script type="module" src="./old.js"> -->${scripts
+    .map(tag)
+    .join('')}<script src="./splash.js"></script></head></html>`;
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string) =>
@@ -111,14 +115,41 @@ describe('lazyComponent under an ErrorBoundary', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
-  it('reloads the page on retry when the chunk is gone from the server', async () => {
-    serve({ chunk: 404 });
+  it('reloads into the new build on retry when the page now starts other scripts', async () => {
+    serve({ scripts: ['./assets/main-22222222.js'] });
     const load = vi.fn().mockRejectedValue(fetchFailure());
     const { reload } = renderLazy(load);
-    expect(await screen.findByText('load new build', {}, WAIT)).toBeTruthy();
+    expect(await screen.findByText('load newBuild', {}, WAIT)).toBeTruthy();
     fireEvent.click(screen.getByText('retry'));
     await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('calls a file gone from an unchanged page a server fault; retry fetches again', async () => {
+    serve({ chunk: 404 });
+    const load = vi.fn().mockRejectedValue(fetchFailure());
+    const { reload } = renderLazy(load);
+    expect(await screen.findByText('load serverFault', {}, WAIT)).toBeTruthy();
+    fireEvent.click(screen.getByText('retry'));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(3));
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it("reloads through the provider's reload where the boundary has none", async () => {
+    serve({ scripts: ['./assets/main-22222222.js'] });
+    const reload = vi.fn();
+    const Lazy = lazyComponent(vi.fn().mockRejectedValue(fetchFailure()));
+    render(
+      <ErrorScreenProvider screen={TestErrorScreen} reload={reload}>
+        <ErrorBoundary>
+          <Suspense fallback={null}>
+            <Lazy />
+          </Suspense>
+        </ErrorBoundary>
+      </ErrorScreenProvider>,
+    );
+    fireEvent.click(await screen.findByText('retry', {}, WAIT));
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
   });
 
   it('forgets a failed preload: the first render fetches anew', async () => {
@@ -210,19 +241,25 @@ describe('ErrorBoundary', () => {
   });
 });
 
-describe('buildChanged', () => {
+describe('diagnoseLoadFailure', () => {
   it.each([
-    ['the page starts the same scripts and the chunk is there', {}, false],
-    ['the page starts other scripts', { scripts: ['./assets/main-22222222.js'] }, true],
-    ['the failed chunk is gone', { chunk: 404 }, true],
-  ])('%s: %s', async (_, server, changed) => {
+    ['the page starts the same scripts and the chunk is there', {}, 'unknown'],
+    ['the page starts other scripts', { scripts: ['./assets/main-22222222.js'] }, 'newBuild'],
+    [
+      'the page starts other scripts and the chunk is gone',
+      { scripts: ['./assets/main-22222222.js'], chunk: 404 },
+      'newBuild',
+    ],
+    ['the chunk is gone from an unchanged page', { chunk: 404 }, 'serverFault'],
+    ['the server fails the check', { chunk: 500 }, 'unknown'],
+  ] as const)('%s: %s', async (_, server, diagnosis) => {
     serve(server);
-    expect(await buildChanged(fetchFailure())).toBe(changed);
+    expect(await diagnoseLoadFailure(fetchFailure())).toBe(diagnosis);
   });
 
-  it('answers no when offline', async () => {
+  it('tells nothing when offline', async () => {
     vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
-    expect(await buildChanged(fetchFailure())).toBe(false);
+    expect(await diagnoseLoadFailure(fetchFailure())).toBe('unknown');
   });
 
   it('finds the failed address in the error or its cause', () => {

@@ -1,18 +1,22 @@
-import { Component, createContext } from 'react';
+import { Component, createContext, useMemo } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 
-import { buildChanged } from './build_check';
+import { diagnoseLoadFailure } from './build_check';
+import type { LoadDiagnosis } from './build_check';
 import { LoadFailure, LoadScopeContext } from './lazy_component';
 import type { LoadScope } from './lazy_component';
 
 export interface ErrorScreenProps {
   /** "load": a part's code could not be fetched; "render": a part failed while drawing. */
   cause: 'load' | 'render';
-  /** A new build has replaced the page's code on the server: retry reloads the page. */
-  newBuild: boolean;
+  /**
+   * What the server says of a failed download, once asked: "newBuild" (retry reloads the page
+   * into the new build), "serverFault" (a file is gone from an unchanged page) or "unknown".
+   */
+  diagnosis: LoadDiagnosis;
   /** Tries again: draws the part anew, or reloads the page when the build has changed. */
   retry: () => void;
-  /** Reloads the page. */
+  /** Reloads the page, into the newest build there is. */
   reload: () => void;
 }
 
@@ -27,29 +31,46 @@ function BareErrorScreen({ retry }: ErrorScreenProps) {
   );
 }
 
-const ErrorScreenContext = createContext<ComponentType<ErrorScreenProps>>(BareErrorScreen);
+interface ErrorScreens {
+  screen: ComponentType<ErrorScreenProps>;
+  reload: () => void;
+}
 
-/** Gives every ErrorBoundary below the screen it shows in place of a part that failed. */
+const reloadPage = () => window.location.reload();
+
+const ErrorScreenContext = createContext<ErrorScreens>({
+  screen: BareErrorScreen,
+  reload: reloadPage,
+});
+
+/**
+ * Gives every ErrorBoundary below the screen it shows in place of a part that failed, and the
+ * reload into a new build (a plain reload unless given; the installed app lets its newer worker
+ * take over first, so that the reload is not served the old build).
+ */
 export function ErrorScreenProvider({
   screen,
+  reload = reloadPage,
   children,
 }: {
   screen: ComponentType<ErrorScreenProps>;
+  reload?: () => void;
   children: ReactNode;
 }) {
-  return <ErrorScreenContext.Provider value={screen}>{children}</ErrorScreenContext.Provider>;
+  const screens = useMemo(() => ({ screen, reload }), [screen, reload]);
+  return <ErrorScreenContext.Provider value={screens}>{children}</ErrorScreenContext.Provider>;
 }
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
-  /** Reloads the page; tests pass their own. */
+  /** Reloads the page into a new build; the provider's by default. */
   reload?: () => void;
 }
 
 interface ErrorBoundaryState {
   error: unknown;
   failed: boolean;
-  newBuild: boolean;
+  diagnosis: LoadDiagnosis;
   /** Renewed at each retry: lazily loaded parts below fetch their code afresh. */
   scope: LoadScope;
 }
@@ -57,7 +78,7 @@ interface ErrorBoundaryState {
 const clear = (): ErrorBoundaryState => ({
   error: undefined,
   failed: false,
-  newBuild: false,
+  diagnosis: 'unknown',
   scope: {},
 });
 
@@ -68,24 +89,24 @@ const clear = (): ErrorBoundaryState => ({
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   static override contextType = ErrorScreenContext;
-  declare context: ComponentType<ErrorScreenProps>;
+  declare context: ErrorScreens;
   override state = clear();
 
   static getDerivedStateFromError(error: unknown): Partial<ErrorBoundaryState> {
-    return { error, failed: true, newBuild: false };
+    return { error, failed: true, diagnosis: 'unknown' };
   }
 
   override componentDidCatch(error: unknown): void {
     if (!(error instanceof LoadFailure)) return;
-    void buildChanged(error.cause).then((newBuild) => {
-      if (newBuild && this.state.error === error) this.setState({ newBuild });
+    void diagnoseLoadFailure(error.cause).then((diagnosis) => {
+      if (this.state.error === error) this.setState({ diagnosis });
     });
   }
 
   private async retry(): Promise<void> {
-    const { error, newBuild } = this.state;
+    const { error, diagnosis } = this.state;
     if (error instanceof LoadFailure) {
-      if (newBuild || (await buildChanged(error.cause))) {
+      if (diagnosis === 'newBuild' || (await diagnoseLoadFailure(error.cause)) === 'newBuild') {
         this.reload();
         return;
       }
@@ -94,7 +115,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   private reload(): void {
-    (this.props.reload ?? (() => window.location.reload()))();
+    (this.props.reload ?? this.context.reload)();
   }
 
   override render(): ReactNode {
@@ -105,11 +126,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
         </LoadScopeContext.Provider>
       );
     }
-    const Screen = this.context;
+    const Screen = this.context.screen;
     return (
       <Screen
         cause={this.state.error instanceof LoadFailure ? 'load' : 'render'}
-        newBuild={this.state.newBuild}
+        diagnosis={this.state.diagnosis}
         retry={() => void this.retry()}
         reload={() => this.reload()}
       />

@@ -2,7 +2,8 @@
  * Code that arrives late: lazily loaded screens and what stands in while they load, the error
  * boundary, the check for a new build.
  */
-export { buildChanged, failedModuleUrl } from './build_check';
+export { diagnoseLoadFailure, failedModuleUrl } from './build_check';
+export type { LoadDiagnosis } from './build_check';
 export { ErrorBoundary, ErrorScreenProvider } from './error_boundary';
 export type { ErrorBoundaryProps, ErrorScreenProps } from './error_boundary';
 export {
