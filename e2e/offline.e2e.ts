@@ -5,6 +5,8 @@ import { networkInterfaces } from 'node:os';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { registerWorker } from './worker';
+
 const ONBOARDING_TITLE = 'محصولات زیادی را در سرتاسر ایران پیدا کنید';
 
 test.describe('installable, offline app', () => {
@@ -59,10 +61,7 @@ test.describe('installable, offline app', () => {
     await page.goto('/');
     await expect(page.getByText(ONBOARDING_TITLE)).toBeVisible();
     // The production build registers it; this build leaves it to us.
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.register('./sw.js');
-      await navigator.serviceWorker.ready;
-    });
+    await registerWorker(page);
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByText(ONBOARDING_TITLE)).toBeVisible();
@@ -76,6 +75,10 @@ test.describe('installable, offline app', () => {
       return image ? image.complete && image.naturalWidth > 0 : null;
     });
     expect(picture).not.toBe(false);
+    // An address the app does not know shows the stored not-found page, never a blank one.
+    const response = await page.goto('/a/b/c');
+    expect(response?.status()).toBe(404);
+    await expect(page.getByRole('heading', { name: 'این صفحه پیدا نشد' })).toBeVisible();
   });
 });
 
@@ -87,12 +90,8 @@ const networkAddress = (): string | undefined =>
 
 /** Whether the page may run a service worker, and whether one took it over once registered. */
 async function workerState(page: Page) {
-  return page.evaluate(async () => {
-    if (!('serviceWorker' in navigator)) return { secure: isSecureContext, worker: false };
-    await navigator.serviceWorker.register('./sw.js');
-    await navigator.serviceWorker.ready;
-    return { secure: isSecureContext, worker: true };
-  });
+  const worker = await registerWorker(page);
+  return { secure: await page.evaluate(() => isSecureContext), worker };
 }
 
 test.describe('opened from a phone', () => {

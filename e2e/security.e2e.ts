@@ -24,6 +24,16 @@ async function recordViolations(page: Page): Promise<string[]> {
   return found;
 }
 
+/** The part of the browser's Trusted Types the test tries (TypeScript's DOM has none yet). */
+interface TrustedTypes {
+  createPolicy(
+    name: string,
+    rules: { createHTML(html: string): string },
+  ): {
+    createHTML(html: string): string;
+  };
+}
+
 const policyOf = (page: Page) =>
   page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
 
@@ -41,6 +51,7 @@ test.describe('the content security policy', () => {
       expect(policy, path).toContain("object-src 'none'");
       expect(policy, path).toContain("base-uri 'none'");
       expect(policy, path).not.toMatch(/unsafe-eval/);
+      expect(policy, path).toContain("require-trusted-types-for 'script'; trusted-types shop");
       // Only the style rules are allowed inline.
       expect(policy?.replace(/style-src [^;]*/, ''), path).not.toMatch(/unsafe-inline/);
       const inline = await page
@@ -51,22 +62,56 @@ test.describe('the content security policy', () => {
     expect(violations).toEqual([]);
   });
 
-  test('blocks an injected inline script and a script from elsewhere', async ({ page }) => {
+  test('refuses injected code: inline, from elsewhere, or written as markup', async ({ page }) => {
     const violations = await recordViolations(page);
     await page.goto('/');
     await expect(page.getByText('رد کن', { exact: true })).toBeVisible();
-    const ran = await page.evaluate(async () => {
-      const inline = document.createElement('script');
-      inline.textContent = 'window.__injected = true';
-      document.head.append(inline);
-      const foreign = document.createElement('script');
-      foreign.src = 'https://example.com/x.js';
-      document.head.append(foreign);
+    const outcomes = await page.evaluate(async () => {
+      const attempts: Record<string, () => void> = {
+        'an inline script': () => {
+          const inline = document.createElement('script');
+          inline.textContent = 'window.__injected = true';
+          document.head.append(inline);
+        },
+        'a script from elsewhere': () => {
+          const foreign = document.createElement('script');
+          foreign.src = 'https://example.com/x.js';
+          document.head.append(foreign);
+        },
+        'markup with a handler': () => {
+          document.body.insertAdjacentHTML(
+            'beforeend',
+            '<img src="x" onerror="window.__injected = true">',
+          );
+        },
+        'a policy of its own': () => {
+          const factory = (window as unknown as { trustedTypes: TrustedTypes }).trustedTypes;
+          const policy = factory.createPolicy('other', { createHTML: (html: string) => html });
+          document.body.insertAdjacentHTML('beforeend', policy.createHTML('<b>x</b>'));
+        },
+      };
+      const refused: Record<string, boolean> = {};
+      for (const [name, attempt] of Object.entries(attempts)) {
+        try {
+          attempt();
+          refused[name] = false;
+        } catch (error) {
+          refused[name] = error instanceof TypeError;
+        }
+      }
       await new Promise((resolve) => setTimeout(resolve, 100));
-      return (window as unknown as { __injected?: boolean }).__injected === true;
+      return { refused, ran: (window as unknown as { __injected?: boolean }).__injected === true };
     });
-    expect(ran).toBe(false);
-    await expect.poll(() => violations.length).toBeGreaterThanOrEqual(2);
+    expect(outcomes).toEqual({
+      refused: {
+        'an inline script': true,
+        'a script from elsewhere': true,
+        'markup with a handler': true,
+        'a policy of its own': true,
+      },
+      ran: false,
+    });
+    await expect.poll(() => violations.length).toBeGreaterThanOrEqual(4);
   });
 
   for (const theme of ['light', 'dark'] as const) {
@@ -191,6 +236,7 @@ test.describe("npm start's server", () => {
       expect(headers.get('referrer-policy'), path).toBe('no-referrer');
       const policy = headers.get('content-security-policy') ?? '';
       expect(policy, path).toContain("frame-ancestors 'none'");
+      expect(policy, path).toContain("require-trusted-types-for 'script'");
       expect(policy, path).toMatch(/(^|; )script-src 'self'(;|$)/);
     }
   });

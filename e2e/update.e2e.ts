@@ -109,6 +109,17 @@ const loadedScripts = (page: Page) =>
       .filter((name) => name.endsWith('.js')),
   );
 
+/** Every policy violation and refused sink the page reports, from before its first script runs. */
+function recordPolicyViolations(page: Page): string[] {
+  const found: string[] = [];
+  page.on('console', (message) => {
+    if (/Content.Security.Policy|Trusted|Refused to/i.test(message.text()))
+      found.push(message.text());
+  });
+  page.on('pageerror', (error) => found.push(String(error)));
+  return found;
+}
+
 const stores = (page: Page) =>
   page.evaluate(async () => (await caches.keys()).filter((key) => key.startsWith('shop-')));
 
@@ -195,6 +206,37 @@ test.describe('a new version of the installed app', () => {
       await page.getByText('رد کن', { exact: true }).click();
       await expect(page.getByText('ادامه', { exact: true })).toBeVisible();
       expect(await buildMark(page)).toBe('B');
+    } finally {
+      await context.setOffline(false);
+      await server.close();
+    }
+  });
+
+  test('the first visit goes offline once the worker holds the app, with no rule broken', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(60_000);
+    const served = join(work, 'served-3');
+    await deploy(buildA, served);
+    const server = await serve(served);
+    const broken = recordPolicyViolations(page);
+    try {
+      await page.goto(`${server.origin}/`);
+      await expect(page.getByText(ONBOARDING_TITLE)).toBeVisible();
+      // No reload: the worker the app registered takes over the page it was registered from.
+      await expect
+        .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+          timeout: 20_000,
+        })
+        .toBe(true);
+      await context.setOffline(true);
+      // The shell's code is fetched only now, behind the sign-in form: from the worker's store.
+      await page.getByText('رد کن', { exact: true }).click();
+      await page.getByText('ادامه', { exact: true }).click();
+      await expect(page.getByRole('button', { name: 'سبد خرید', exact: true })).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      expect(broken).toEqual([]);
     } finally {
       await context.setOffline(false);
       await server.close();

@@ -1,5 +1,7 @@
 import type { Plugin } from 'vite';
 
+import { TRUSTED_TYPES_POLICY } from '../../src/platform/app/trusted_types.ts';
+
 type Directives = Readonly<Record<string, readonly string[]>>;
 
 /**
@@ -9,7 +11,8 @@ type Directives = Readonly<Record<string, readonly string[]>>;
  * `<style>` elements at run time, and React writes `style` attributes (MUI's computed sizes and
  * positions, the pager's transforms). A nonce would need a fresh random value in every response,
  * which a static page served as a file does not have (a fixed one protects nothing), and no nonce
- * covers style attributes. Scripts, where an injection would do harm, stay strictly 'self'.
+ * covers style attributes. Scripts, where an injection would do harm, stay strictly 'self', and
+ * their addresses pass through the app's own Trusted Types policy.
  */
 export const PAGE_POLICY: Directives = {
   'default-src': ["'self'"],
@@ -23,6 +26,11 @@ export const PAGE_POLICY: Directives = {
   'object-src': ["'none'"],
   'base-uri': ["'none'"],
   'form-action': ["'none'"],
+  // Script sinks (markup written as HTML, script text, script addresses) take only values of a
+  // Trusted Types policy; the app's own, which makes only its worker's address, is the one a
+  // page may create.
+  'require-trusted-types-for': ["'script'"],
+  'trusted-types': [TRUSTED_TYPES_POLICY],
 };
 
 /** The header form adds what a `<meta>` cannot carry: no other site may frame the app. */

@@ -1,3 +1,5 @@
+import { trustedScriptUrl } from './trusted_types';
+
 /**
  * The installed app's updates through its service worker. A new build's worker installs beside
  * the running one and waits; the page learns of it and moves to it only when asked to (a reload
@@ -63,7 +65,8 @@ async function takeOver(worker: ServiceWorker): Promise<void> {
 }
 
 /**
- * Registers the worker at `scriptUrl` and follows its updates. The first install takes over the open page only to serve it from its store; only an
+ * Registers the worker at `scriptUrl` (through the app's Trusted Types policy) and follows its
+ * updates. The first install takes over the open page only to serve it from its store; only an
  * update of a worker that already controls the page counts as a newer version. A browser that
  * yields no registration, or refuses it, is told on the console once; the page runs without.
  */
@@ -115,7 +118,7 @@ export function registerAppUpdates(scriptUrl: string, env: UpdateEnvironment): A
   });
 
   const registration: Promise<ServiceWorkerRegistration | undefined> = env.loaded
-    .then(() => container.register(scriptUrl))
+    .then(() => container.register(trustedScriptUrl(scriptUrl)))
     .then(
       (registered) => {
         if (registered) follow(registered);

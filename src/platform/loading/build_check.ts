@@ -14,12 +14,30 @@ export function failedModuleUrl(error: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * The module scripts a page's markup starts with, as absolute addresses, read from its text: a
+ * document parsed from markup would need a Trusted Types policy for HTML, which the app has not.
+ */
+function entryScriptsOf(html: string, base: string): string[] {
+  const attribute = (tag: string, name: string) =>
+    new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i')
+      .exec(tag)
+      ?.slice(1)
+      .find((value) => value !== undefined);
+  return [...html.replace(/<!--[\s\S]*?-->/g, '').matchAll(/<script\b[^>]*>/gi)]
+    .map(([tag]) => tag)
+    .filter((tag) => attribute(tag, 'type') === 'module' && attribute(tag, 'src') !== undefined)
+    .map((tag) => new URL(attribute(tag, 'src') ?? '', base).href)
+    .sort();
+}
+
 async function pageScriptsChanged(): Promise<boolean> {
   const response = await fetch(window.location.href, { cache: 'no-store' });
   if (!response.ok) return false;
-  const fresh = new DOMParser().parseFromString(await response.text(), 'text/html');
   const base = window.location.href;
-  return entryScripts(fresh, base).join(' ') !== entryScripts(document, base).join(' ');
+  return (
+    entryScriptsOf(await response.text(), base).join(' ') !== entryScripts(document, base).join(' ')
+  );
 }
 
 async function moduleGone(url: string | undefined): Promise<boolean> {

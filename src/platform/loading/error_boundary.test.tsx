@@ -242,8 +242,10 @@ describe('ErrorBoundary', () => {
 });
 
 describe('diagnoseLoadFailure', () => {
+  const single = (src: string) => `<script src='${src}' type=module></script>`;
   it.each([
     ['the page starts the same scripts and the chunk is there', {}, 'unknown'],
+    ['the page starts the same scripts, written otherwise', { tag: single }, 'unknown'],
     ['the page starts other scripts', { scripts: ['./assets/main-22222222.js'] }, 'newBuild'],
     [
       'the page starts other scripts and the chunk is gone',
