@@ -12,6 +12,7 @@ import { ShoppingOnboardingScreen } from './screens/shopping/introduction/shoppi
 import { launchTab } from './screens/shopping/shell/launch_tab';
 import { useAppNotifier, useAppNotifierLookup } from './theme/app_notifier';
 import { AppTheme } from './theme/app_theme';
+import { surroundColor } from './theme/ink';
 import { UpdateNotice } from './update_notice';
 
 /** The device's preferred locales, most preferred first. */
@@ -73,6 +74,7 @@ function AppContent() {
         home={HOME}
         applyToDocument
         overlay={UPDATE_NOTICE}
+        surroundColor={surroundColor(theme)}
       />
     </>
   );

@@ -14,3 +14,11 @@ export const SCRIM = withAlpha(argb(0xff000000), 0x8a);
 export function blackInk(theme: Theme, alpha = 255): string {
   return theme.brightness === 'dark' ? withAlpha(WHITE, alpha) : withAlpha(argb(0xff000000), alpha);
 }
+
+/**
+ * The page around the phone column on a wide window: a light grey around the light theme, black
+ * around the dark one, so that no bright band frames a dark screen.
+ */
+export function surroundColor(theme: Theme): string {
+  return theme.brightness === 'dark' ? argb(0xff000000) : argb(0xffd9d9d9);
+}

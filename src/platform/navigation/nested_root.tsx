@@ -29,6 +29,8 @@ export interface NestedRootProps {
   applyToDocument?: boolean;
   /** Drawn above every screen of the root, inside its column. */
   overlay?: ReactNode;
+  /** Colour around the screen column on a wide window (the outermost root only). */
+  surroundColor?: string;
 }
 
 /**
@@ -44,6 +46,7 @@ export const NestedRoot = memo(function NestedRoot({
   locale,
   applyToDocument,
   overlay,
+  surroundColor,
 }: NestedRootProps) {
   const baseText: CSSProperties = {
     fontFamily: theme.typography.fontFamily,
@@ -71,12 +74,28 @@ export const NestedRoot = memo(function NestedRoot({
       </DirectionScope>
     </ThemeProvider>
   );
-  return <OutermostScreen baseText={baseText}>{content}</OutermostScreen>;
+  return (
+    <OutermostScreen baseText={baseText} surroundColor={surroundColor}>
+      {content}
+    </OutermostScreen>
+  );
 });
 
-function OutermostScreen({ baseText, children }: { baseText: CSSProperties; children: ReactNode }) {
+function OutermostScreen({
+  baseText,
+  surroundColor,
+  children,
+}: {
+  baseText: CSSProperties;
+  surroundColor: string | undefined;
+  children: ReactNode;
+}) {
   const hasScreen = useHasScreenMetrics();
   if (hasScreen) return children;
   // Overlays open in the column, outside the root's own element: they take its base text there.
-  return <ScreenMetricsProvider columnStyle={baseText}>{children}</ScreenMetricsProvider>;
+  return (
+    <ScreenMetricsProvider columnStyle={baseText} surroundColor={surroundColor}>
+      {children}
+    </ScreenMetricsProvider>
+  );
 }

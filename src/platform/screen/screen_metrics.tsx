@@ -58,7 +58,7 @@ export function useHasScreenMetrics(): boolean {
 }
 
 export interface ScreenMetricsProviderProps {
-  /** Colour around the column on a wide window. */
+  /** Colour around the column on a wide window; a light grey unless given. */
   surroundColor?: string;
   /** Added to the column's style: the base text that overlays opened in it inherit. */
   columnStyle?: CSSProperties;
