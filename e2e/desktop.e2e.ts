@@ -32,3 +32,85 @@ test.describe('the surround of the screen column', () => {
     });
   }
 });
+
+/** What has the focus: its role (or tag) and its name. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return '';
+    const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 20) ?? '';
+    return `${el.getAttribute('role') ?? el.tagName.toLowerCase()} ${name}`;
+  });
+
+/** The Tab stops from the start of the page, once round, in order. */
+async function tabStops(page: Page, limit = 40): Promise<string[]> {
+  const stops: string[] = [];
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await focused(page);
+    if (stops.includes(stop)) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+async function openPayment(page: Page): Promise<void> {
+  await openShell(page);
+  await page.getByRole('button', { name: 'سبد خرید', exact: true }).click();
+  await page.getByRole('button', { name: 'خرید نهایی', exact: true }).click();
+  await page.getByRole('button', { name: 'بعدی', exact: true }).click();
+  await expect(page.getByRole('radiogroup', { name: 'روش های دیگر پرداختی' })).toBeVisible();
+  await page.waitForFunction(() => document.documentElement.dataset.navTransition === undefined);
+}
+
+const checkedRadios = (page: Page) =>
+  page
+    .getByRole('radio')
+    .filter({ visible: true })
+    .evaluateAll((radios) => radios.map((r) => r.getAttribute('aria-checked') === 'true'));
+
+test.describe('a group of choices', () => {
+  test('payment methods: one Tab stop, the arrows choose along the reading direction', async ({
+    page,
+  }) => {
+    await openPayment(page);
+    const stops = await tabStops(page);
+    expect(stops.filter((s) => s.startsWith('radio'))).toEqual(['radio زرین پال']);
+    while ((await focused(page)) !== 'radio زرین پال') await page.keyboard.press('Tab');
+    // Right to left: the left arrow goes on to the next method, round past the last.
+    await page.keyboard.press('ArrowLeft');
+    expect(await focused(page)).toBe('radio پی پینگ');
+    expect(await checkedRadios(page)).toEqual([false, true, false]);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    expect(await focused(page)).toBe('radio زرین پال');
+    await page.keyboard.press('ArrowRight');
+    expect(await checkedRadios(page)).toEqual([false, false, true]);
+    // The group's one stop is now the chosen method.
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('radio آیدی پی');
+  });
+
+  test('rating stars: one Tab stop, the arrows set the rating', async ({ page }) => {
+    await openPayment(page);
+    await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    const stops = await tabStops(page);
+    expect(stops.filter((s) => s.startsWith('radio'))).toEqual(['radio 5 ستاره']);
+    while ((await focused(page)) !== 'radio 5 ستاره') await page.keyboard.press('Tab');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    expect(await focused(page)).toBe('radio 3 ستاره');
+    const filled = () =>
+      dialog
+        .getByRole('radio')
+        .evaluateAll((stars) => stars.map((s) => s.getAttribute('data-filled') === 'true'));
+    expect(await filled()).toEqual([true, true, true, false, false]);
+    await page.keyboard.press('Home');
+    expect(await filled()).toEqual([true, false, false, false, false]);
+    await page.keyboard.press('End');
+    expect(await filled()).toEqual([true, true, true, true, true]);
+  });
+});

@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { Theme } from '@mui/material/styles';
 import { useState } from 'react';
+import type { Ref } from 'react';
 
 import { DyButton } from '#/dyrene/components/button';
 import { DyContainer } from '#/dyrene/components/container';
@@ -11,6 +12,7 @@ import type { IconData } from '#/platform/icons';
 import { feather, Icon, mdi } from '#/platform/icons';
 import { useNavigator } from '#/platform/navigation';
 import { useScreenMetrics } from '#/platform/screen';
+import { useRadioGroupKeys } from '#/platform/styles';
 import { ScreenFrame } from '#/screens/screen_frame';
 import { AppTheme } from '#/theme/app_theme';
 import { blackInk } from '#/theme/ink';
@@ -75,6 +77,13 @@ export function ShoppingPaymentScreen() {
   const navigator = useNavigator();
   const [currentPage, setCurrentPage] = useState(0);
   const [selectedMethod, setSelectedMethod] = useState(0);
+  // The methods are one Tab stop; the arrow keys choose among them.
+  const methodKeys = useRadioGroupKeys({
+    count: PAYMENT_METHODS.length,
+    selected: selectedMethod,
+    onSelect: setSelectedMethod,
+    direction: AppTheme.textDirection,
+  });
   const onPosition = (position: number) =>
     setCurrentPage((current) => nearestPage(position, current, CARD_PAGE_COUNT));
   const divider = (
@@ -159,6 +168,7 @@ export function ShoppingPaymentScreen() {
           <div
             role="radiogroup"
             aria-label="روش های دیگر پرداختی"
+            onKeyDown={methodKeys.onKeyDown}
             style={{
               display: 'flex',
               flexWrap: 'wrap',
@@ -170,6 +180,7 @@ export function ShoppingPaymentScreen() {
             {PAYMENT_METHODS.map((title, i) => (
               <OptionWidget
                 key={title}
+                {...methodKeys.itemProps(i)}
                 icon={mdi(0xf02da)}
                 title={title}
                 isSelected={selectedMethod === i}
@@ -268,18 +279,23 @@ export interface OptionWidgetProps {
   title: string;
   isSelected: boolean;
   onTap?: () => void;
+  /** Set by the group: only the chosen tile is a Tab stop. */
+  tabIndex?: number;
+  ref?: Ref<HTMLButtonElement>;
 }
 
 const HIGHLIGHT_FADE_MS = 200;
 
 /** One tile of the other-methods row: filled when selected, outlined otherwise. */
-export function OptionWidget({ icon, title, isSelected, onTap }: OptionWidgetProps) {
+export function OptionWidget({ icon, title, isSelected, onTap, tabIndex, ref }: OptionWidgetProps) {
   const [theme] = useState(() => AppTheme.theme);
   const { width } = useScreenMetrics();
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
   return (
     <ButtonBase
+      ref={ref}
+      tabIndex={tabIndex}
       role="radio"
       aria-checked={isSelected}
       aria-label={title}

@@ -11,6 +11,7 @@ import { mdi } from '#/platform/icons';
 import { useBackLayer } from '#/platform/layers';
 import { useAfterFirstFrame } from '#/platform/motion';
 import { useNavigator } from '#/platform/navigation';
+import { useRadioGroupKeys } from '#/platform/styles';
 import { bodyTextCss, ScreenFrame } from '#/screens/screen_frame';
 import { AppTheme } from '#/theme/app_theme';
 import { blackInk, SCRIM } from '#/theme/ink';
@@ -149,6 +150,13 @@ export interface RatingDialogProps {
 /** The star dialog's content: the question, five stars to choose from and the close text. */
 export function RatingDialog({ theme, onClose, questionId }: RatingDialogProps) {
   const [selectedRating, setSelectedRating] = useState(STAR_COUNT);
+  // The stars are one Tab stop; the arrow keys choose among them.
+  const starKeys = useRadioGroupKeys({
+    count: STAR_COUNT,
+    selected: selectedRating - 1,
+    onSelect: (index) => setSelectedRating(index + 1),
+    direction: AppTheme.textDirection,
+  });
   return (
     <div
       style={{
@@ -171,6 +179,7 @@ export function RatingDialog({ theme, onClose, questionId }: RatingDialogProps) 
         role="radiogroup"
         aria-label="امتیاز"
         style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}
+        onKeyDown={starKeys.onKeyDown}
       >
         {Array.from({ length: STAR_COUNT }, (_, i) => {
           const filled = i < selectedRating;
@@ -178,6 +187,7 @@ export function RatingDialog({ theme, onClose, questionId }: RatingDialogProps) 
           return (
             <button
               key={i}
+              {...starKeys.itemProps(i)}
               type="button"
               role="radio"
               aria-checked={selectedRating === i + 1}
