@@ -114,3 +114,82 @@ test.describe('a group of choices', () => {
     expect(await filled()).toEqual([true, true, true, true, true]);
   });
 });
+
+const onBoarding = (page: Page) => page.locator('[data-on-boarding]');
+
+/** How visible the focused element is drawn: its own opacity times its ancestors'. */
+const focusedOpacity = (page: Page) =>
+  page.evaluate(() => {
+    let opacity = 1;
+    for (let el = document.activeElement; el; el = el.parentElement)
+      opacity *= Number(getComputedStyle(el).opacity);
+    return opacity;
+  });
+
+async function atRest(page: Page, activePage: number): Promise<void> {
+  await expect(onBoarding(page)).toHaveAttribute('data-active-page', String(activePage));
+  await expect(onBoarding(page)).not.toHaveAttribute('data-in-motion');
+}
+
+test.describe('the introduction', () => {
+  test('turns by the arrow keys along the reading direction, from the pager or its buttons', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(onBoarding(page)).toBeVisible();
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('region معرفی فروشگاه');
+    // Right to left: the left arrow turns to the following page.
+    await page.keyboard.press('ArrowLeft');
+    await atRest(page, 1);
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('button رد کن');
+    await page.keyboard.press('ArrowLeft');
+    await atRest(page, 2);
+    // Past the last page nothing turns.
+    await page.keyboard.press('ArrowLeft');
+    await page.waitForTimeout(300);
+    await atRest(page, 2);
+    await page.keyboard.press('ArrowRight');
+    await atRest(page, 1);
+  });
+
+  test('has no invisible Tab stop on any page', async ({ page }) => {
+    await page.goto('/');
+    await expect(onBoarding(page)).toBeVisible();
+    for (const activePage of [0, 1, 2]) {
+      await page.locator('body').focus();
+      const seen: string[] = [];
+      for (let i = 0; i < 4; i++) {
+        await page.keyboard.press('Tab');
+        const stop = await focused(page);
+        if (!stop || seen.includes(stop)) break;
+        seen.push(stop);
+        expect(await focusedOpacity(page), `${stop} on page ${activePage + 1}`).toBe(1);
+      }
+      expect(seen.length).toBeGreaterThan(1);
+      await onBoarding(page).focus();
+      await page.keyboard.press('ArrowLeft');
+      await atRest(page, Math.min(activePage + 1, 2));
+    }
+  });
+
+  test('follows a mouse drag, and a short one falls back', async ({ page }) => {
+    await page.goto('/');
+    await expect(onBoarding(page)).toBeVisible();
+    const box = (await onBoarding(page).boundingBox())!;
+    const y = box.y + box.height * 0.4;
+    const drag = async (from: number, to: number) => {
+      await page.mouse.move(from, y);
+      await page.mouse.down();
+      await page.mouse.move(to, y, { steps: 12 });
+      await page.mouse.up();
+    };
+    await drag(box.x + box.width - 40, box.x + box.width - 40 - 100);
+    await atRest(page, 0);
+    await drag(box.x + box.width - 40, box.x + 40);
+    await atRest(page, 1);
+    await drag(box.x + 40, box.x + box.width - 40);
+    await atRest(page, 0);
+  });
+});

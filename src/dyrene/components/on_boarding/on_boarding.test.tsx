@@ -266,6 +266,32 @@ describe('DyOnBoardingState', () => {
   });
 });
 
+describe('DyOnBoardingState.turn', () => {
+  it('reveals the following page with the whole 200 ms settle, and back again', async () => {
+    const { state } = makePager();
+    state.turn('rightToLeft');
+    expect(state.getSnapshot()).toMatchObject({ nextPageIndex: 1, slideDirection: 'rightToLeft' });
+    expect(state.currentAnimatedPageDragger?.durationMs).toBe(200);
+    await timeToRest(state);
+    expect(state.getSnapshot()).toMatchObject({ activeIndex: 1, slidePercent: 0 });
+    state.turn('leftToRight');
+    await timeToRest(state);
+    expect(state.getSnapshot().activeIndex).toBe(0);
+  });
+
+  it('does nothing past an end, nor while a turn is still settling', async () => {
+    const { state } = makePager(2);
+    state.turn('leftToRight');
+    expect(state.currentAnimatedPageDragger).toBeNull();
+    state.turn('rightToLeft');
+    state.turn('rightToLeft');
+    await timeToRest(state);
+    expect(state.getSnapshot().activeIndex).toBe(1);
+    state.turn('rightToLeft');
+    expect(state.currentAnimatedPageDragger).toBeNull();
+  });
+});
+
 describe('<DyOnBoarding />', () => {
   const colours = [argb(0xffff0000), argb(0xff00ff00), argb(0xff0000ff)];
   const pages: PageViewModel[] = colours.map((pageColor, i) => ({

@@ -1,6 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 
+import { DyAppTheme } from '#/dyrene/themes/app_theme';
 import { AnimationController, useTickSource, motionDuration } from '#/platform/motion';
 
 import { AnimatedPageDragger, DyPageDragger } from './animation_gesture/page_dragger';
@@ -11,6 +12,7 @@ import { SlideDirection, TransitionGoal, UpdateType } from './on_boarding_types'
 import type { PageViewModel, SlideUpdate, SlideUpdateSink } from './on_boarding_types';
 import { DyPagerIndicator } from './ui/pager_indicator';
 import { DySinglePage } from './ui/pages';
+import './on_boarding.css';
 
 /**
  * A queue of slide updates with one reader. Updates are delivered in the order posted, each in a
@@ -148,18 +150,9 @@ export class DyOnBoardingState {
         this.set({ slideDirection: direction, slidePercent: percent, nextPageIndex: next });
         return;
       }
-      case UpdateType.doneDragging: {
-        this.animatedPageDragger?.dispose();
-        this.animatedPageDragger = new AnimatedPageDragger({
-          slideDirection: state.slideDirection,
-          transitionGoal: state.slidePercent > 0.5 ? TransitionGoal.open : TransitionGoal.close,
-          slidePercent: state.slidePercent,
-          slideUpdateQueue: this.slideUpdateQueue,
-          createController: this.createController,
-        });
-        this.animatedPageDragger.run();
+      case UpdateType.doneDragging:
+        this.settle(state.slidePercent > 0.5 ? TransitionGoal.open : TransitionGoal.close);
         return;
-      }
       case UpdateType.animating:
         this.set({ slideDirection: update.direction, slidePercent: clamp01(update.slidePercent) });
         return;
@@ -173,6 +166,38 @@ export class DyOnBoardingState {
         return;
       }
     }
+  }
+
+  /**
+   * Turns to the neighbouring page in `direction` (as a finger moving that way leads) with the
+   * whole settle, as a full swipe released at once would: the keyboard's page turn. Nothing
+   * happens at an end, or while a drag or a settle is under way.
+   */
+  turn(direction: SlideDirection): void {
+    const { activeIndex, slideDirection } = this.snapshot;
+    if (this.animatedPageDragger || slideDirection !== SlideDirection.none) return;
+    const next =
+      direction === SlideDirection.rightToLeft
+        ? activeIndex + 1
+        : direction === SlideDirection.leftToRight
+          ? activeIndex - 1
+          : activeIndex;
+    if (next === activeIndex || next < 0 || next >= this.pageCount) return;
+    this.set({ slideDirection: direction, slidePercent: 0, nextPageIndex: next });
+    this.settle(TransitionGoal.open);
+  }
+
+  private settle(transitionGoal: TransitionGoal): void {
+    const state = this.snapshot;
+    this.animatedPageDragger?.dispose();
+    this.animatedPageDragger = new AnimatedPageDragger({
+      slideDirection: state.slideDirection,
+      transitionGoal,
+      slidePercent: state.slidePercent,
+      slideUpdateQueue: this.slideUpdateQueue,
+      createController: this.createController,
+    });
+    this.animatedPageDragger.run();
   }
 
   /**
@@ -224,6 +249,8 @@ export interface DyOnBoardingProps {
   unselectedColor: string;
   skipButton: ReactNode;
   doneButton: ReactNode;
+  /** Accessible name of the pager, which the keyboard can focus and turn with its arrows. */
+  label?: string;
   /** Frame clock of the settle, for tests; the platform's animation controller unless given. */
   createController?: AnimationControllerFactory;
 }
@@ -246,6 +273,7 @@ export function DyOnBoarding({
   unselectedColor,
   skipButton,
   doneButton,
+  label,
   createController,
 }: DyOnBoardingProps) {
   // The settle runs on the frame clock of the pager's screen, muted while the screen is covered.
@@ -269,10 +297,25 @@ export function DyOnBoarding({
   }, [model]);
 
   const { activeIndex, nextPageIndex, slidePercent, slideDirection } = state;
+  // The arrow along the reading direction turns to the following page, the other one back; also
+  // while the focus is on one of the pager's buttons.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const following = DyAppTheme.textDirection === 'rtl' ? 'ArrowLeft' : 'ArrowRight';
+    const preceding = DyAppTheme.textDirection === 'rtl' ? 'ArrowRight' : 'ArrowLeft';
+    if (event.key !== following && event.key !== preceding) return;
+    event.preventDefault();
+    model.turn(event.key === following ? SlideDirection.rightToLeft : SlideDirection.leftToRight);
+  };
   return (
     <div
       ref={rootRef}
       style={pagerStyle}
+      className="dy-on-boarding"
+      role="region"
+      aria-roledescription="carousel"
+      aria-label={label}
+      tabIndex={0}
+      onKeyDown={onKeyDown}
       data-on-boarding=""
       data-active-page={activeIndex}
       data-in-motion={slidePercent > 0 || slideDirection !== 'none' ? '' : undefined}

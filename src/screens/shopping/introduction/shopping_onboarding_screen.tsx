@@ -169,6 +169,7 @@ function OnboardingArea({ theme, onOpenLogin }: OnboardingAreaProps) {
         unselectedColor={withAlpha(theme.colorScheme.primary, 150)}
         skipButton={skipButton}
         doneButton={doneButton}
+        label="معرفی فروشگاه"
       />
     </div>
   );
