@@ -155,29 +155,38 @@ test.describe('start-up with bad input', () => {
     });
   }
 
-  test('storage that throws still starts light and right to left, the failure reported', async ({
-    page,
-  }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await page.addInitScript(() => {
+  // Stores a browser refuses the app, each put in place before the page's first script.
+  const REFUSING_STORES = {
+    'local storage that throws when read': () =>
       Object.defineProperty(window, 'localStorage', {
         configurable: true,
         get() {
           throw new DOMException('Storage is disabled', 'SecurityError');
         },
-      });
+      }),
+    'getItem that throws': () => {
+      Storage.prototype.getItem = () => {
+        throw new DOMException('Storage is disabled', 'SecurityError');
+      };
+    },
+    'no local storage at all': () =>
+      Object.defineProperty(window, 'localStorage', { configurable: true, value: undefined }),
+  };
+  for (const [store, refuse] of Object.entries(REFUSING_STORES)) {
+    test(`${store}: starts light and right to left, nothing uncaught`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await page.addInitScript(refuse);
+      await page.goto('/');
+      await expect(page.getByText(ONBOARDING_TITLE)).toBeVisible();
+      expect(await bodyBackground(page)).toBe(LIGHT_PAGE);
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      // Nothing else breaks: the next screen opens.
+      await page.getByText('رد کن').click();
+      await expect(page.getByText(LOGIN_TITLE)).toBeVisible();
+      expect(errors).toEqual([]);
     });
-    await page.goto('/');
-    await expect(page.getByText(ONBOARDING_TITLE)).toBeVisible();
-    await expect.poll(() => errors.length).toBeGreaterThan(0);
-    expect(errors.join('\n')).toContain('Storage is disabled');
-    expect(await bodyBackground(page)).toBe(LIGHT_PAGE);
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    // Nothing else breaks: the next screen opens.
-    await page.getByText('رد کن').click();
-    await expect(page.getByText(LOGIN_TITLE)).toBeVisible();
-  });
+  }
 });
 
 test('a notification while another screen is pushed keeps the stack', async ({ page }) => {

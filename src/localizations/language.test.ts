@@ -93,15 +93,14 @@ describe('Language.changeLanguage', () => {
     expect(order).toEqual(['table', 'store lang_code=ar']);
   });
 
-  it('fails when the store cannot be obtained, after the table was read', async () => {
+  it('completes with true when the store cannot be obtained, after the table was read', async () => {
     const load = vi.spyOn(Translator, 'changeLanguage').mockResolvedValue(true);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     setPreferencesSource(() => {
       throw new DOMException('denied', 'SecurityError');
     });
-    await expect(Language.changeLanguage(Language.languages[0])).rejects.toHaveProperty(
-      'name',
-      'SecurityError',
-    );
+    await expect(Language.changeLanguage(Language.languages[0])).resolves.toBe(true);
     expect(load).toHaveBeenCalledOnce();
+    expect(warn).toHaveBeenCalledOnce();
   });
 });

@@ -62,12 +62,17 @@ export class Language {
 
   /**
    * Applies a language: loads its translation table (a failed load is not an error), then stores
-   * its code under "lang_code". Rejects only when the preferences store cannot be obtained.
+   * its code under "lang_code"; completes with true. Where the preferences store refuses, the
+   * language is applied all the same and its code is not kept, which the console says.
    */
   static async changeLanguage(language: Language): Promise<boolean> {
     await Translator.changeLanguage(language);
-    const preferences = await getPreferences();
-    void preferences.setString('lang_code', language.code);
+    try {
+      const preferences = await getPreferences();
+      void preferences.setString('lang_code', language.code);
+    } catch (error) {
+      console.warn('The language code could not be stored.', error);
+    }
     return true;
   }
 

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DyAppTheme, DyAppThemeType } from '../dyrene/themes/app_theme';
 import { Language } from '../localizations/language';
 import { setPreferencesSource } from '../platform/app';
+import type { StorageSource } from '../platform/app';
 import {
   AppNotifier,
   AppNotifierHolder,
@@ -28,11 +29,20 @@ function fakeStore(values: Record<string, unknown> = {}) {
   return { data, writes };
 }
 
-function unavailableStore() {
-  setPreferencesSource(() => {
-    throw new DOMException('The operation is insecure.', 'SecurityError');
-  });
-}
+const refuse = () => {
+  throw new DOMException('The operation is insecure.', 'SecurityError');
+};
+
+/** Stores that a browser refuses the app: the three ways, and a value that is no text. */
+const REFUSING_STORES: Array<[string, StorageSource]> = [
+  ['local storage that throws when read', refuse],
+  ['getItem that throws', () => ({ getItem: refuse, setItem: refuse })],
+  ['no local storage at all', () => undefined],
+  [
+    'a stored value that is no text',
+    () => ({ getItem: () => 7 as unknown as string, setItem: refuse }),
+  ],
+];
 
 const flush = () => act(async () => undefined);
 
@@ -87,24 +97,20 @@ describe('AppNotifier.init', () => {
     return notifier.initialized.then(() => expect(AppTheme.themeType).toBe(ThemeType.dark));
   });
 
-  it('fails without switching or notifying when the store cannot be obtained', async () => {
-    unavailableStore();
-    const notifier = new AppNotifier();
-    const listener = vi.fn();
-    notifier.addListener(listener);
-    await expect(notifier.initialized).rejects.toHaveProperty('name', 'SecurityError');
-    expect(listener).not.toHaveBeenCalled();
-    expect(AppTheme.theme).toBe(AppTheme.lightTheme);
-  });
-
-  it('fails when the stored value is not a text', async () => {
-    fakeStore({ theme_mode: 7 });
-    const notifier = new AppNotifier();
-    const listener = vi.fn();
-    notifier.addListener(listener);
-    await expect(notifier.initialized).rejects.toBeInstanceOf(TypeError);
-    expect(listener).not.toHaveBeenCalled();
-  });
+  it.each(REFUSING_STORES)(
+    'keeps the light theme, unannounced and said on the console, with %s',
+    async (_store, source) => {
+      setPreferencesSource(source);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const notifier = new AppNotifier();
+      const listener = vi.fn();
+      notifier.addListener(listener);
+      await expect(notifier.initialized).resolves.toBeUndefined();
+      expect(listener).not.toHaveBeenCalled();
+      expect(AppTheme.theme).toBe(AppTheme.lightTheme);
+      expect(warn).toHaveBeenCalledOnce();
+    },
+  );
 });
 
 describe('AppNotifier._changeTheme', () => {
@@ -157,16 +163,20 @@ describe('AppNotifier.changeLanguage', () => {
     expect(writes).toEqual([['lang_code', 'ar']]);
   });
 
-  it('ends before notifying when the store cannot be obtained; the direction stays', async () => {
-    unavailableStore();
-    const notifier = new AppNotifier();
-    notifier.initialized.catch(() => undefined);
-    const listener = vi.fn();
-    notifier.addListener(listener);
-    await expect(notifier.changeLanguage(Language.languages[0])).rejects.toBeDefined();
-    expect(listener).not.toHaveBeenCalled();
-    expect(AppTheme.textDirection).toBe('rtl');
-  });
+  it.each(REFUSING_STORES)(
+    'applies the language and notifies with %s; the code is not kept',
+    async (_store, source) => {
+      setPreferencesSource(source);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const notifier = new AppNotifier();
+      const listener = vi.fn();
+      notifier.addListener(listener);
+      await notifier.initialized;
+      await expect(notifier.changeLanguage(Language.languages[0])).resolves.toBeUndefined();
+      expect(listener).toHaveBeenCalledOnce();
+      expect(AppTheme.textDirection).toBe('rtl');
+    },
+  );
 });
 
 describe('AppNotifier listeners', () => {

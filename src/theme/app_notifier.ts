@@ -27,18 +27,27 @@ export class AppNotifier {
   private listeners: Listener[] = [];
   private disposed = false;
   private version = 0;
-  /** The start-up read of the stored theme choice; it rejects when the store is unavailable. */
+  /** The start-up read of the stored theme choice. */
   readonly initialized: Promise<void>;
 
   constructor() {
     this.initialized = this.init();
   }
 
-  /** Reads "theme_mode" and switches to the theme it names, then notifies. */
+  /**
+   * Reads "theme_mode" and switches to the theme it names, then notifies. Where the store refuses
+   * (storage disabled or blocked, a value that is no text), the light theme stays, unannounced,
+   * and the console says why.
+   */
   async init(): Promise<void> {
-    const preferences = await getPreferences();
-    const themeType = toThemeType(String(preferences.getString('theme_mode')));
-    this._changeTheme(themeType);
+    let stored: string | null;
+    try {
+      stored = (await getPreferences()).getString('theme_mode');
+    } catch (error) {
+      console.warn('The stored theme could not be read; the light theme stays.', error);
+      return;
+    }
+    this._changeTheme(toThemeType(String(stored)));
     this.notifyListeners();
   }
 
