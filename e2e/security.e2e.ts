@@ -248,10 +248,6 @@ test.describe("npm start's server", () => {
       expect(response?.status()).toBe(404);
       await expect(page.getByRole('heading', { name: 'این صفحه پیدا نشد' })).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-      if (address === '/a/b/c') {
-        await page.evaluate(() => document.fonts.ready.then(() => undefined));
-        await page.screenshot({ path: '/work/notes/shots/h20b/not_found_light.png' });
-      }
       await page.getByRole('link', { name: 'رفتن به فروشگاه' }).tap();
       await expect(page.getByText('رد کن', { exact: true })).toBeVisible();
       expect(new URL(page.url()).pathname).toBe('/');
