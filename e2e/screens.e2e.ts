@@ -136,6 +136,23 @@ for (const theme of THEMES) {
       await shot(page, 'load-failed', theme);
     });
 
+    test('a screen whose code is still on the way', async ({ page }) => {
+      await page.route(SHELL_CHUNK, () => new Promise<void>(() => {}));
+      await openLogin(page);
+      await activeButton(page, 'ادامه').tap();
+      await expect(page.getByRole('progressbar', { name: 'در حال بارگذاری' })).toBeVisible();
+      await shot(page, 'loading', theme);
+    });
+
+    test('a part that failed to load while offline', async ({ page, context }) => {
+      await page.route(SHELL_CHUNK, (route) => route.abort('internetdisconnected'));
+      await openLogin(page);
+      await context.setOffline(true);
+      await activeButton(page, 'ادامه').tap();
+      await expect(page.getByRole('alert')).toContainText('برنامه آفلاین است');
+      await shot(page, 'load-failed-offline', theme);
+    });
+
     test('home', async ({ page }) => {
       await openShellTab(page, 0);
       await shot(page, 'home', theme);

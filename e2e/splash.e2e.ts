@@ -62,6 +62,18 @@ test('stands at the first paint, and the app replaces it when it starts', async 
   await expect(splash(page)).toBeHidden();
 });
 
+test.describe('the look of the splash, light whatever theme is stored', () => {
+  for (const theme of ['light', 'dark']) {
+    test(`with "${theme}" stored`, async ({ page }) => {
+      await page.addInitScript((mode) => localStorage.setItem('theme_mode', mode), theme);
+      await stallUntilReload(page, MAIN_SCRIPT);
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(mark(page)).toBeVisible();
+      await expect(page).toHaveScreenshot('splash.png', { scale: 'css' });
+    });
+  }
+});
+
 test.describe('a start that stalls', () => {
   const CASES = [
     { what: 'the main script', url: MAIN_SCRIPT },
