@@ -105,6 +105,15 @@ describe('the built app', () => {
   ])('finds the file of %s: %s', async (address, file) => {
     expect(await fileOfAddress(dist, address)).toBe(file);
   });
+  it.each([
+    ['/shop/', 'index.html'],
+    ['/shop/assets/lang/ar.json', 'assets/lang/ar.json'],
+    ['/shop', undefined],
+    ['/', undefined],
+    ['/assets/lang/ar.json', undefined],
+  ])('finds the file of %s in an app built for the folder /shop/: %s', async (address, file) => {
+    expect(await fileOfAddress(dist, address, '/shop/')).toBe(file);
+  });
 });
 
 /** The cell of the README's cache table whose row names `name`, without its backticks. */

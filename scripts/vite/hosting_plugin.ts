@@ -90,18 +90,24 @@ export function appAddressOf(base: string): string {
 }
 
 /**
- * The built file an address names, relative to `dir` with forward slashes, or undefined: `/` is
- * `index.html`, any other address must name a file exactly (no folder, no trailing slash).
+ * The built file an address names, relative to `dir` with forward slashes, or undefined: the
+ * app's root address `root` (`/` unless built for a folder) is `index.html`, and any other
+ * address below it must name a file exactly (no folder, no trailing slash).
  */
-export async function fileOfAddress(dir: string, url: string): Promise<string | undefined> {
+export async function fileOfAddress(
+  dir: string,
+  url: string,
+  root = '/',
+): Promise<string | undefined> {
   let path: string;
   try {
     path = decodeURIComponent(new URL(url, 'http://host').pathname);
   } catch {
     return undefined;
   }
-  const file = path === '/' ? 'index.html' : path.slice(1);
-  if (file === '' || file.endsWith('/') || posix.normalize(file) !== file) return undefined;
+  if (!path.startsWith(root)) return undefined;
+  const file = path === root ? 'index.html' : path.slice(root.length);
+  if (file.endsWith('/') || posix.normalize(file) !== file) return undefined;
   const absolute = resolve(dir, file);
   if (!absolute.startsWith(resolve(dir) + sep)) return undefined;
   try {
@@ -117,14 +123,14 @@ type Next = (error?: unknown) => void;
  * The preview server's answers: the security headers on every one, the cache rule of each file,
  * and a 404 with the not-found page for any address that names no file, whatever the method.
  */
-export function hostingMiddleware(dir: string, fallbackPage: string) {
+export function hostingMiddleware(dir: string, root: string, fallbackPage: string) {
   return async (request: IncomingMessage, response: ServerResponse, next: Next) => {
     for (const [name, value] of Object.entries(SECURITY_HEADERS)) response.setHeader(name, value);
-    const file = await fileOfAddress(dir, request.url ?? '/');
+    const file = await fileOfAddress(dir, request.url ?? '/', root);
     if (file) {
       response.setHeader('Cache-Control', cacheControlFor(file));
       if (file === 'index.html')
-        request.url = `/index.html${new URL(request.url ?? '/', 'http://host').search}`;
+        request.url = `${root}index.html${new URL(request.url ?? '/', 'http://host').search}`;
       next();
       return;
     }
@@ -159,7 +165,7 @@ export function hostingPlugin(): Plugin {
     configurePreviewServer(server) {
       const { config } = server;
       const dir = resolve(config.root, config.build.outDir);
-      server.middlewares.use(hostingMiddleware(dir, notFoundPage({ appAddress })));
+      server.middlewares.use(hostingMiddleware(dir, appAddress, notFoundPage({ appAddress })));
     },
   };
 }
