@@ -137,8 +137,10 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     callbacks.current = { onPosition, onPageChanged, onSettle };
   });
 
+  // The width the resize observer keeps: reading clientWidth at a tap would force a layout in
+  // the middle of its update (20 ms of a tab's tap at 4x CPU).
   const geometry = (element: HTMLDivElement) => ({
-    pageWidth: element.clientWidth * state.current.fraction,
+    pageWidth: (state.current.width || element.clientWidth) * state.current.fraction,
     rtl: state.current.rtl,
   });
 
