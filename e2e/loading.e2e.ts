@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 
+import { audit, describe as describeFindings } from './axe';
 import { settled } from './checkout_helpers';
 import { collectProblems } from './reliability_helpers';
 import { tab } from './shop_helpers';
@@ -115,6 +116,8 @@ for (const screen of SCREENS) {
       const tapped = Date.now();
       await screen.open(page);
       await expectFrameThenIndicator(page, tapped);
+      const findings = await audit(page, 'loading');
+      expect(findings, describeFindings(findings)).toEqual([]);
       await screen.shown(page);
       await expect(loadingFrame(page)).toHaveCount(0);
     });
