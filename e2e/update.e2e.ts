@@ -24,7 +24,10 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-/** A plain static server over `root` that logs every file it sends and its size. */
+/**
+ * A plain static server over `root` that logs every file it sends and its size; an address that
+ * names no file gets its `404.html`, as static hosts answer.
+ */
 async function serve(root: string) {
   const log: Array<{ path: string; bytes: number }> = [];
   const server: Server = createServer(async (request, response) => {
@@ -41,7 +44,8 @@ async function serve(root: string) {
       });
       response.end(body);
     } catch {
-      response.writeHead(404).end();
+      const page = await readFile(join(root, '404.html')).catch(() => '');
+      response.writeHead(404, { 'Content-Type': TYPES['.html'] }).end(page);
     }
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
@@ -237,6 +241,38 @@ test.describe('a new version of the installed app', () => {
       await expect(page.getByRole('button', { name: 'سبد خرید', exact: true })).toBeVisible();
       await expect(page.getByRole('alert')).toHaveCount(0);
       expect(broken).toEqual([]);
+    } finally {
+      await context.setOffline(false);
+      await server.close();
+    }
+  });
+
+  test("a static host's 404.html shows at any depth, online and off", async ({ page, context }) => {
+    const served = join(work, 'served-5');
+    await deploy(buildA, served);
+    const server = await serve(served);
+    const heading = page.getByRole('heading', { name: 'این صفحه پیدا نشد' });
+    try {
+      for (const offline of [false, true]) {
+        if (!offline) {
+          await page.goto(`${server.origin}/`);
+          await installed(page);
+        }
+        await context.setOffline(offline);
+        for (const address of ['/a/b/c', '/shop/', '/assets/']) {
+          expect((await page.goto(`${server.origin}${address}`))?.status(), address).toBe(404);
+          await expect(heading, address).toBeVisible();
+          // The app's own face, named from the root, whatever the depth.
+          const face = () =>
+            page.evaluate(async () => {
+              await document.fonts.ready;
+              return [...document.fonts].find((font) => font.family === 'sans1')?.status;
+            });
+          await expect.poll(face, { message: address }).toBe('loaded');
+        }
+      }
+      await page.getByRole('link', { name: 'رفتن به فروشگاه' }).tap();
+      await expect(page.getByText(ONBOARDING_TITLE)).toBeVisible();
     } finally {
       await context.setOffline(false);
       await server.close();
