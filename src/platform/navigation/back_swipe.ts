@@ -99,16 +99,21 @@ export class BackSwipe {
   private width = 0;
   private sign = -1;
   private reduced = false;
-  private settling: Animation[] = [];
+  private settleAnimations: Animation[] = [];
 
   constructor(
     private readonly host: BackSwipeHost,
     private readonly environment: BackSwipeEnvironment,
   ) {}
 
-  /** Whether a pull or its settle is under way. */
+  /** Whether a touch that may pull, a pull or its settle is under way. */
   get active(): boolean {
     return this.scene !== null;
+  }
+
+  /** Whether a released pull is on its way to its end. */
+  get settling(): boolean {
+    return this.scene !== null && this.touchId === null;
   }
 
   /** Listens to the touches on `area`, where the app draws the swipe; returns the function that stops. */
@@ -140,8 +145,8 @@ export class BackSwipe {
     this.scene = null;
     this.touchId = null;
     this.tracker.ignore();
-    for (const animation of this.settling) animation.cancel();
-    this.settling = [];
+    for (const animation of this.settleAnimations) animation.cancel();
+    this.settleAnimations = [];
     if (scene) unpaint(scene);
   }
 
@@ -240,18 +245,18 @@ export class BackSwipe {
       duration: settleDuration(end - distance, velocity),
       easing: SETTLE_EASING,
     };
-    this.settling = [
+    this.settleAnimations = [
       scene.top.animate([{ transform: from.top }, { transform: to.top }], timing),
       scene.below.animate([{ transform: from.below }, { transform: to.below }], timing),
       scene.dim.animate([{ opacity: from.dim }, { opacity: to.dim }], timing),
     ];
-    this.settling[0].onfinish = done;
+    this.settleAnimations[0].onfinish = done;
   }
 
   private finish(scene: PullScene, back: boolean): void {
     if (this.scene !== scene) return;
     this.scene = null;
-    this.settling = [];
+    this.settleAnimations = [];
     unpaint(scene);
     if (back) this.host.goBack();
     else this.host.cover();

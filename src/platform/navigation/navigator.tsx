@@ -102,9 +102,10 @@ export function Navigator({ home }: NavigatorProps) {
           ref={area}
           style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
           // The tap that pushed stands for the screen: a second one (a double tap) would push
-          // again, as the view transition's own pause of input would otherwise prevent.
+          // again, as the view transition's own pause of input would otherwise prevent. A screen
+          // that a back swipe is settling takes no tap either.
           onClickCapture={(event) => {
-            if (!model.drawingAhead) return;
+            if (!model.drawingAhead && !model.backSwipe.settling) return;
             event.stopPropagation();
             event.preventDefault();
           }}
