@@ -2,12 +2,13 @@ import type { Theme } from '@mui/material/styles';
 import type { ComponentProps, CSSProperties } from 'react';
 
 /**
- * A screen's body text: 14 / 400 in the body colour, inherited by every text below that does not
+ * A screen's body text: the theme's body2 size and weight in the body colour, inherited by every text below that does not
  * set its own. Layers in a portal (sheets, drawers, dialogs) stand outside the screen and set it
  * again.
  */
 export function bodyTextCss(theme: Theme): CSSProperties {
-  return { fontSize: 14, fontWeight: 400, color: theme.bodyTextColor };
+  const { fontSize, fontWeight } = theme.typography.body2;
+  return { fontSize, fontWeight, color: theme.bodyTextColor };
 }
 
 /**

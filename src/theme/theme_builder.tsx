@@ -3,7 +3,7 @@ import type { Components, CSSObject, Theme } from '@mui/material/styles';
 import SvgIcon from '@mui/material/SvgIcon';
 
 import { KEYBOARD_FOCUS } from '../platform/styles';
-import { fontStack } from './shape';
+import { fontStack, withAlpha } from './shape';
 import { LabelTabIndicator } from './tab_indicator';
 import type { ThemeValues } from './theme_values';
 
@@ -34,6 +34,13 @@ declare module '@mui/material/styles' {
 /** The toolkit's standard text family, before the packaged Persian one. */
 const BASE_FAMILY = fontStack('Roboto');
 
+/** A screen's body text (the page's base text, and MUI's body2): 14 at weight 400. */
+const BODY_TEXT = { fontSize: 14, fontWeight: 400 } as const;
+/** What a text field's typed text and hint are drawn at: 16, weight 400. */
+const FIELD_TEXT = { fontSize: 16, fontWeight: 400 } as const;
+/** A field's hint is the surface's foreground at 60 % (black on light, white on dark). */
+const HINT_ALPHA = 153;
+
 // States in which the switch colour rules give a colour; hover only where a pointer hovers.
 const SWITCH_ACTIVE = '&:active, &.Mui-focusVisible, &.Mui-checked';
 const SWITCH_HOVER = '@media (hover: hover)';
@@ -45,13 +52,17 @@ function components({ record, components: c }: ThemeValues): Components<Theme> {
     '& + .MuiSwitch-track': { backgroundColor: c.switchActive.track, opacity: 1 },
   };
   const outline = c.textFieldOutline;
+  const hint = {
+    ...FIELD_TEXT,
+    color: withAlpha(record.colorScheme.onSurface, HINT_ALPHA),
+    opacity: 1,
+  };
   return {
     MuiCssBaseline: {
       styleOverrides: {
         body: {
           fontFamily: BASE_FAMILY,
-          fontSize: 14,
-          fontWeight: 400,
+          ...BODY_TEXT,
           color: record.bodyTextColor,
           backgroundColor: record.scaffoldBackgroundColor,
         },
@@ -244,6 +255,7 @@ function components({ record, components: c }: ThemeValues): Components<Theme> {
         root: {
           // Typed text uses the standard family, not the large body style's.
           fontFamily: BASE_FAMILY,
+          ...FIELD_TEXT,
           // A field reached by the keyboard shows where the focus is; one that a finger
           // tapped shows nothing more than the screen draws for it.
           [`&:has(:is(input, textarea)[${KEYBOARD_FOCUS}])`]: {
@@ -251,6 +263,8 @@ function components({ record, components: c }: ThemeValues): Components<Theme> {
             outlineOffset: 2,
           },
         },
+        // The hint, in the prefixed forms MUI's own input writes, over its faded currentColor.
+        input: { '&::-webkit-input-placeholder': hint, '&::-moz-placeholder': hint },
       },
     },
     // Menu entries use the standard family, not the large body style's.
@@ -283,7 +297,7 @@ export function buildTheme(values: ThemeValues): Theme {
     },
     typography: {
       fontFamily: BASE_FAMILY,
-      body2: { fontSize: 14, fontWeight: 400 },
+      body2: { ...BODY_TEXT },
       button: { fontSize: 14, fontWeight: 500, textTransform: 'none' },
       ...(c.titleLargeFamily && { h6: { fontFamily: fontStack(c.titleLargeFamily) } }),
       ...(c.bodyLargeFamily && { body1: { fontFamily: fontStack(c.bodyLargeFamily) } }),

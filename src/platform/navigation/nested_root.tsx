@@ -35,10 +35,19 @@ export interface NestedRootProps {
 
 /**
  * A root with its own theme, text direction and navigation stack: the application root and the
- * roots nested in the onboarding screen and the tab shell. It sets the page's base text (14 px,
- * weight 400, the theme's body text colour) and background. Re-rendering it with another
- * direction or home keeps its stack. The outermost root also provides the screen metrics.
+ * roots nested in the onboarding screen and the tab shell. It sets the page's base text (the
+ * theme's body2 size and weight, 14 at 400, in its body text colour) and background.
+ * Re-rendering it with another direction or home keeps its stack. The outermost root also
+ * provides the screen metrics.
  */
+/**
+ * A type size in pixels: MUI's default theme writes its sizes in rem of its `htmlFontSize`, while
+ * a base text is a fixed size in pixels, whatever the browser's own font size.
+ */
+function inPixels(size: CSSProperties['fontSize'], htmlFontSize: number) {
+  return typeof size === 'string' && size.endsWith('rem') ? parseFloat(size) * htmlFontSize : size;
+}
+
 export const NestedRoot = memo(function NestedRoot({
   theme = defaultLightTheme,
   direction,
@@ -48,10 +57,11 @@ export const NestedRoot = memo(function NestedRoot({
   overlay,
   surroundColor,
 }: NestedRootProps) {
+  const { body2, htmlFontSize } = theme.typography;
   const baseText: CSSProperties = {
     fontFamily: theme.typography.fontFamily,
-    fontSize: 14,
-    fontWeight: 400,
+    fontSize: inPixels(body2.fontSize, htmlFontSize),
+    fontWeight: body2.fontWeight,
     color: theme.palette.text.primary,
   };
   const content = (

@@ -13,7 +13,7 @@ import { useScreenMetrics } from '#/platform/screen';
 import { HINT_IN_PAGE_DIRECTION, LATIN_DIR, pageStartAligned } from '#/platform/styles';
 import { screenFrameCss } from '#/screens/screen_frame';
 import type { TextStyle } from '#/theme/shape';
-import { argb, withAlpha, textStyleToCss } from '#/theme/shape';
+import { withAlpha, textStyleToCss } from '#/theme/shape';
 
 // The shell and what lies behind it load in a chunk of their own, fetched while the form is
 // filled in, so that the first screens load quickly.
@@ -178,7 +178,6 @@ function AccountInstruction({
 type InputMode = HTMLAttributes<HTMLInputElement>['inputMode'];
 
 export interface AccountFieldProps {
-  theme: Theme;
   /** The hint, also the field's accessible name. */
   hint: string;
   /** Style of the hint over the default hint style (16, the theme's hint colour). */
@@ -194,16 +193,8 @@ export interface AccountFieldProps {
   latin?: boolean;
 }
 
-/** The hint colour of the theme: black or white at 60 %. */
-function hintColor(theme: Theme): string {
-  return theme.brightness === 'dark'
-    ? withAlpha(argb(0xffffffff), 153)
-    : withAlpha(argb(0xff000000), 153);
-}
-
 /** A borderless, dense text field with a hint; what is typed stays as typed. */
 export function AccountField({
-  theme,
   hint,
   hintStyle,
   inputStyle,
@@ -216,14 +207,8 @@ export function AccountField({
 }: AccountFieldProps) {
   // The direction of the place the field stands in (the style scope's), not of the theme given.
   const { direction } = useTheme();
-  const hintCss = {
-    color: hintColor(theme),
-    opacity: 1,
-    fontSize: 16,
-    fontWeight: 400,
-    letterSpacing: 'normal',
-    ...textStyleToCss(hintStyle),
-  };
+  // Over the theme's hint (16, regular, its hint colour).
+  const hintCss = { letterSpacing: 'normal', ...textStyleToCss(hintStyle) };
   return (
     <InputBase
       fullWidth
@@ -248,9 +233,6 @@ export function AccountField({
         border: 'none',
         outline: 'none',
         '&::before, &::after': { display: 'none' },
-        fontSize: 16,
-        fontWeight: 400,
-        color: theme.bodyTextColor,
         '& input': {
           boxSizing: 'border-box',
           height: 'auto',

@@ -46,7 +46,6 @@ export function ShoppingLoginScreen({ routes }: AccountScreenRouteProps) {
       <AccountForm>
         <DyContainer paddingAll={0} borderRadiusAll={8}>
           <AccountField
-            theme={theme}
             hint="ایمیل"
             hintStyle={{ ...SANS1, fontSize: 14 }}
             inputStyle={SANS1}
@@ -60,7 +59,6 @@ export function ShoppingLoginScreen({ routes }: AccountScreenRouteProps) {
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <AccountField
-                theme={theme}
                 hint="رمز ورود"
                 hintStyle={{ ...SANS1, fontSize: 14 }}
                 inputStyle={SANS1}

@@ -37,7 +37,6 @@ export function ShoppingPasswordScreen({ routes }: AccountScreenRouteProps) {
       />
       <DyContainer paddingAll={0} borderRadiusAll={4}>
         <AccountField
-          theme={theme}
           hint="آدرس ایمیل"
           hintStyle={{ ...SANS1, fontSize: 14 }}
           inputStyle={DyTextStyle.b1()}

@@ -40,7 +40,6 @@ export function ShoppingRegisterScreen({ routes }: AccountScreenRouteProps) {
       <AccountForm>
         <DyContainer paddingAll={0} borderRadiusAll={4}>
           <AccountField
-            theme={theme}
             hint="نام کاربری"
             hintStyle={SANS1}
             inputStyle={DyTextStyle.b1()}
@@ -48,7 +47,6 @@ export function ShoppingRegisterScreen({ routes }: AccountScreenRouteProps) {
           />
           <FieldDivider theme={theme} />
           <AccountField
-            theme={theme}
             hint="ایمیل"
             hintStyle={SANS1}
             inputStyle={SANS1}
@@ -59,7 +57,6 @@ export function ShoppingRegisterScreen({ routes }: AccountScreenRouteProps) {
           />
           <FieldDivider theme={theme} />
           <AccountField
-            theme={theme}
             hint="رمز ورود"
             hintStyle={SANS1}
             inputStyle={SANS1}

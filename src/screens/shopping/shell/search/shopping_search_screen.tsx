@@ -20,7 +20,7 @@ import {
 import { HINT_IN_PAGE_DIRECTION, pageStartAligned, TYPED_DIR } from '#/platform/styles';
 import { ScreenFrame } from '#/screens/screen_frame';
 import { AppTheme } from '#/theme/app_theme';
-import { blackInk, SCRIM } from '#/theme/ink';
+import { SCRIM } from '#/theme/ink';
 import { withAlpha, paddingCss, fontStack } from '#/theme/shape';
 
 import { ProductGrid } from '../product_grid';
@@ -255,16 +255,12 @@ function SearchField({ theme, value, onChange }: SearchFieldProps) {
         '&.Mui-focused, &:hover': { outline: 'none', border: 'none' },
         '& input': {
           ...FAMILY_CSS,
-          fontSize: 16,
-          fontWeight: 400,
-          color: theme.bodyTextColor,
           // The toolkit's text cursor is drawn in the primary colour.
           caretColor: theme.colorScheme.primary,
           padding: 0,
           height: 'auto',
           outline: 'none',
           ...HINT_IN_PAGE_DIRECTION,
-          '&::placeholder': { ...FAMILY_CSS, color: hintColor(theme), opacity: 1 },
           '&::-webkit-search-cancel-button': { display: 'none' },
         },
       }}
@@ -274,11 +270,6 @@ function SearchField({ theme, value, onChange }: SearchFieldProps) {
 
 // The typed text and the hint name the family only; the stack adds the kit's metric-matched fallback.
 const FAMILY_CSS = { fontFamily: fontStack(SANS1_FAMILY) };
-
-/** A text field's hint: black at 60 % on a light page, white at 60 % on a dark one. */
-function hintColor(theme: Theme): string {
-  return blackInk(theme, 0x99);
-}
 
 /**
  * An overlay's open state, tied to the back action. Its content is built ahead, once the page is
