@@ -5,10 +5,11 @@ import type { Theme } from '@mui/material/styles';
 import { DyText } from '#/dyrene/components/text';
 import { SANS1 } from '#/dyrene/themes/text_style';
 import { Icon, mdi } from '#/platform/icons';
-import { argb, withAlpha } from '#/theme/shape';
+import { WHITE } from '#/theme/ink';
+import { withAlpha } from '#/theme/shape';
 
 /** The count, white on the primary fill. */
-const COUNT_COLOR = argb(0xffffffff);
+const COUNT_COLOR = WHITE;
 
 /** A tap on one of the stepper's two controls. */
 export type StepperTap = 'plus' | 'minus';

@@ -16,8 +16,7 @@ import { mdi } from '#/platform/icons';
 import { useNavigator } from '#/platform/navigation';
 import { ScreenFrame } from '#/screens/screen_frame';
 import { AppTheme } from '#/theme/app_theme';
-import { blackInk } from '#/theme/ink';
-import { argb } from '#/theme/shape';
+import { blackInk, WHITE } from '#/theme/ink';
 
 import { CheckoutTopBar } from './checkout_top_bar';
 import { countReducer, initialCountState, QuantityStepper } from './quantity_stepper';
@@ -62,9 +61,6 @@ export const BILL_LINES: readonly (readonly [string, string])[] = [
   ['مالیات', 'تومان 29,000'],
   ['جمع', 'تومان  365,000'],
 ];
-
-/** The checkout label, white on the primary button. */
-const WHITE = argb(0xffffffff);
 
 /** The cart and, in a second tab, the orders, under one top bar. */
 export function ShoppingCartScreen() {

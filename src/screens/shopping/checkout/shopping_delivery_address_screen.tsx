@@ -15,9 +15,9 @@ import { useNavigator } from '#/platform/navigation';
 import { HINT_IN_PAGE_DIRECTION, LATIN_DIR, pageStartAligned } from '#/platform/styles';
 import { ScreenFrame } from '#/screens/screen_frame';
 import { AppTheme } from '#/theme/app_theme';
-import { blackInk } from '#/theme/ink';
+import { BLACK, blackInk, GREY, WHITE } from '#/theme/ink';
 import type { TextStyle } from '#/theme/shape';
-import { argb, withAlpha, fontStack, textStyleToCss } from '#/theme/shape';
+import { withAlpha, fontStack, textStyleToCss } from '#/theme/shape';
 
 import { CheckoutTopBar } from './checkout_top_bar';
 import { ShoppingPaymentScreen } from './shopping_payment_screen';
@@ -37,7 +37,6 @@ export interface AddressField {
   latin?: boolean;
 }
 
-const GREY = argb(0xff9e9e9e);
 const boldGreyHint: TextStyle = { color: GREY, fontSize: 14, fontWeight: 700 };
 
 export const ADDRESS_FIELDS: readonly AddressField[] = [
@@ -181,9 +180,7 @@ const groupCss = { display: 'flex', flexDirection: 'column', justifyContent: 'ce
 
 /** The toolkit's colour of a field's prefix icon: black at 45 % on light, white at 70 % on dark. */
 function prefixIconColor(theme: Theme): string {
-  return theme.brightness === 'dark'
-    ? withAlpha(argb(0xffffffff), 0xb3)
-    : withAlpha(argb(0xff000000), 0x73);
+  return theme.brightness === 'dark' ? withAlpha(WHITE, 0xb3) : withAlpha(BLACK, 0x73);
 }
 
 function AddressTextField({
@@ -198,14 +195,8 @@ function AddressTextField({
   // The direction of the place the field stands in (the style scope's), not of the theme given.
   const { direction } = useTheme();
   const last = index === FIELD_COUNT - 1;
-  // The theme's hint style (16, regular, black or white at 60 %) under the field's own.
-  const hint = {
-    fontSize: 16,
-    fontWeight: 400,
-    color: withAlpha(theme.colorScheme.onSurface, 153),
-    opacity: 1,
-    ...textStyleToCss({ ...SANS1, ...field.hintStyle }),
-  };
+  // The field's own hint style over the theme's (16, regular, its hint colour).
+  const hint = textStyleToCss({ ...SANS1, ...field.hintStyle });
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;
     event.preventDefault();
@@ -241,9 +232,6 @@ function AddressTextField({
         '& .MuiOutlinedInput-root': {
           borderRadius: '8px',
           fontFamily: fontStack(SANS1_FAMILY),
-          fontSize: 16,
-          fontWeight: 400,
-          color: theme.palette.text.primary,
           caretColor: theme.colorScheme.primary,
         },
         // No stroke in any state: enabled, hovered, focused.

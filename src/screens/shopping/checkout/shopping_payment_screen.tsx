@@ -15,7 +15,7 @@ import { useScreenMetrics } from '#/platform/screen';
 import { useRadioGroupKeys } from '#/platform/styles';
 import { ScreenFrame } from '#/screens/screen_frame';
 import { AppTheme } from '#/theme/app_theme';
-import { blackInk } from '#/theme/ink';
+import { blackInk, WHITE } from '#/theme/ink';
 import { argb, withAlpha } from '#/theme/shape';
 
 import { CheckoutTopBar } from './checkout_top_bar';
@@ -132,7 +132,7 @@ export function ShoppingPaymentScreen() {
               <DyText.sh1
                 text="اضافه کردن کارت"
                 textAlign="center"
-                style={{ ...SANS1, color: argb(0xffffffff), fontSize: 22, fontWeight: 700 }}
+                style={{ ...SANS1, color: WHITE, fontSize: 22, fontWeight: 700 }}
               />
             </DyContainer>,
           ]}

@@ -11,7 +11,7 @@ import { SANS1 } from '#/dyrene/themes/text_style';
 import { Icon, mdi } from '#/platform/icons';
 import { READER_ONLY } from '#/platform/styles';
 import { bodyTextCss } from '#/screens/screen_frame';
-import { argb } from '#/theme/shape';
+import { GREY } from '#/theme/ink';
 
 /** One step of an order's status timeline. */
 export interface TimelineStep {
@@ -40,7 +40,7 @@ export interface StatusTimelineProps {
 const MARKER_SIZE = 24;
 const LABEL_GAP = 8;
 const CONNECTOR_HEIGHT = 24;
-const INACTIVE_MARKER = argb(0xff9e9e9e);
+const INACTIVE_MARKER = GREY;
 
 /** A vertical list of steps joined by a line; a tap on a step's title row opens that step. */
 export function StatusTimeline({

@@ -12,7 +12,7 @@ import { priceText } from '#/screens/shopping/product/product_format';
 import { ProductPicture } from '#/screens/shopping/product/product_picture';
 import { ShoppingProductScreen } from '#/screens/shopping/product/shopping_product_screen';
 import { AppTheme } from '#/theme/app_theme';
-import { argb } from '#/theme/shape';
+import { WHITE } from '#/theme/ink';
 import { Generator } from '#/utils/generator';
 
 import { ProductGrid } from '../product_grid';
@@ -194,7 +194,7 @@ export function ShoppingSaleScreen({ navigationContext }: ShoppingSaleScreenProp
             <div style={{ position: 'absolute', top: 50, left: 30, maxWidth: HALF_BANNER_TEXT }}>
               <DyText.h6
                 text="ارزان تر از همیشه !"
-                style={{ ...SANS1_BOLD, color: argb(0xffffffff), fontSize: 18 }}
+                style={{ ...SANS1_BOLD, color: WHITE, fontSize: 18 }}
               />
             </div>
           </div>
