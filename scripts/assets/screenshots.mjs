@@ -1,7 +1,7 @@
 // Takes the install dialog's screenshots (the manifest's `screenshots`) from our own built app:
 // the shop's home page on a phone held upright (narrow) and in a wide desktop window (wide).
-// `npm run screenshots` builds the app, serves it on 127.0.0.1, drives Chromium and writes
-// public/install/; run it again after a change that alters the home page's look.
+// `npm run screenshots` builds the app, serves it on 127.0.0.1 (SCREENSHOTS_PORT, 4175), drives
+// Chromium and writes public/install/; run it again after a change that alters the home page.
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
@@ -13,7 +13,7 @@ import { findChromium } from '../chromium.mjs';
 const ROOT = resolve(import.meta.dirname, '..', '..');
 const OUT_DIR = join(ROOT, 'public/install');
 const BUILD_DIR = join(ROOT, '.tmp/install-screenshots');
-const PORT = Number(process.env.SCREENSHOTS_PORT ?? 4391);
+const PORT = Number(process.env.SCREENSHOTS_PORT ?? 4175);
 
 /**
  * The shots the manifest lists, in its order: file, window size in CSS pixels, device scale and
