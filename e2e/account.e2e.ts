@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
+import { openLogin } from './shop_helpers';
+
 const screenNamed = (page: Page, name: string) => page.getByRole('main', { name, exact: true });
 const login = (page: Page) => screenNamed(page, 'وارد شوید');
 const register = (page: Page) => screenNamed(page, 'ایجاد حساب کاربری');
@@ -14,13 +16,6 @@ const button = (page: Page, name: string) =>
 const field = (page: Page, name: string) =>
   active(page).getByRole('textbox', { name, exact: true });
 const passwordField = (page: Page) => active(page).locator('input[type="password"]');
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(pager(page)).toBeVisible();
-  await page.getByRole('button', { name: 'رد کن' }).tap();
-  await expect(login(page)).toBeVisible();
-}
 
 async function attributes(input: Locator, names: string[]) {
   return input.evaluate(

@@ -2,11 +2,11 @@ import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { boxOf } from './geometry';
-import { openShell, restingPage } from './shop_helpers';
+import { openShell, restingPage, settled } from './shop_helpers';
 import type { ThemeMode } from './shop_helpers';
 import { Finger } from './touch';
 
-export { Finger, restingPage };
+export { Finger, restingPage, settled };
 
 /** From the first screen to the shop as a new user: skip the introduction, then sign in. */
 export async function openShop(page: Page, theme: ThemeMode = 'light'): Promise<void> {
@@ -31,20 +31,6 @@ export const cartTab = (page: Page, index: number): Locator =>
   page.getByRole('tab', { name: CART_TABS[index], exact: true });
 export const cartPager = (page: Page): Locator =>
   page.getByRole('region', { name: 'صفحه های سبد خرید', exact: true });
-
-/**
- * Waits for the navigator's page transition (and any shared-element flight) to end: while it
- * runs, taps land on the document, not on the screen.
- */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.documentElement.dataset.navTransition === undefined &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
 
 /** A whole swipe across a locator's middle, from one x to another. */
 export async function swipe(target: Locator, fromX: number, toX: number): Promise<void> {

@@ -2,6 +2,9 @@ import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { openCart, settled } from './checkout_helpers';
+import { openLogin } from './shop_helpers';
+
+export { openLogin };
 
 /** Everything the page prints as an error or a warning, and every uncaught error. */
 export function collectProblems(page: Page): string[] {
@@ -73,14 +76,6 @@ export const tapButton = async (page: Page, name: string) => {
   await page.getByRole('button', { name, exact: true }).filter({ visible: true }).tap();
   await settled(page);
 };
-
-/** From the first screen to sign-in. */
-export async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText('رد کن', { exact: true }).tap();
-  await expect(page.getByRole('main', { name: 'وارد شوید' })).toBeVisible();
-  await settled(page);
-}
 
 /** From the first screen through the cart and `steps` checkout steps (3: the rating screen). */
 export async function openCheckout(page: Page, steps: number): Promise<void> {

@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 import { expectFlipAsLibrary } from './rtl_flip_check';
 import { filterButton, openSearch, sortButton, touchDrag } from './search_helpers';
 import type { ThemeMode } from './search_helpers';
-import { shellPager, tab } from './shop_helpers';
+import { openLogin, shellPager, tab } from './shop_helpers';
 
 // The look of every screen and layer, locked in pictures at scale 1 (small files, the same
 // pixels on every machine with this Chromium). After a change meant to alter the look, renew
@@ -46,12 +46,6 @@ const SHELL_CHUNK = /\/shopping_full_app-[^/]*\.js$/;
 async function onboardingAt(page: Page, index: number): Promise<void> {
   await expect(onboarding(page)).toHaveAttribute('data-active-page', String(index));
   await expect(onboarding(page)).not.toHaveAttribute('data-in-motion');
-}
-
-async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await activeButton(page, 'رد کن').tap();
-  await expect(screenNamed(page, 'وارد شوید')).toBeVisible();
 }
 
 async function openShellTab(page: Page, index: number): Promise<void> {

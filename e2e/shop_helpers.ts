@@ -30,13 +30,34 @@ export async function seedTheme(page: Page, theme: ThemeMode): Promise<void> {
 }
 
 /**
+ * Waits for the navigator's page transition (and any shared-element flight) to end: while it
+ * runs, taps land on the document, not on the screen.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.documentElement.dataset.navTransition === undefined &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** From the first screen to sign-in, as a new user: skip the introduction. Resolves at rest. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'رد کن', exact: true }).tap();
+  await expect(page.getByRole('main', { name: 'وارد شوید', exact: true })).toBeVisible();
+  await settled(page);
+}
+
+/**
  * From the first screen into the shop, as a new user: skip the introduction, then sign in.
  * Resolves once the shell's page transition has landed, so what a test measures or paints is the
  * shell at rest.
  */
 export async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText('رد کن', { exact: true }).click();
+  await openLogin(page);
   await page.getByText('ادامه', { exact: true }).click();
   await expect(tab(page, 1)).toBeVisible();
   await page.waitForFunction(() => document.documentElement.dataset.navTransition === undefined);
