@@ -1,7 +1,17 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
-import { cartTab, Finger, openCart, openShop, restingPage, settled } from './checkout_helpers';
+import {
+  cardPager,
+  cartTab,
+  Finger,
+  openAddress,
+  openCart,
+  openPayment,
+  openShop,
+  restingPage,
+  settled,
+} from './checkout_helpers';
 import { boxOf } from './geometry';
 
 const FIELDS = [
@@ -18,7 +28,6 @@ const METHODS = ['زرین پال', 'پی پینگ', 'آیدی پی'] as const;
 const field = (page: Page, hint: string) => page.getByRole('textbox', { name: hint, exact: true });
 const back = (page: Page) => page.getByRole('button', { name: 'بازگشت' }).filter({ visible: true });
 const backGlyph = (page: Page) => back(page).locator('svg').getAttribute('data-glyph');
-const cardPager = (page: Page) => page.getByRole('region', { name: 'کارت های بانکی', exact: true });
 const dots = (page: Page) => page.getByRole('group', { name: 'صفحه کارت' }).locator('[data-dot]');
 const method = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const filledStars = (dialog: Locator) =>
@@ -29,20 +38,6 @@ const filledStars = (dialog: Locator) =>
 /** The index of the page dot drawn as active. */
 const activeDot = (page: Page) =>
   dots(page).evaluateAll((all) => all.findIndex((d) => d.getAttribute('aria-current') === 'true'));
-
-async function openAddress(page: Page): Promise<void> {
-  await openCart(page);
-  await page.getByRole('button', { name: 'خرید نهایی' }).tap();
-  await expect(field(page, 'آدرس اول')).toBeVisible();
-  await settled(page);
-}
-
-async function openPayment(page: Page): Promise<void> {
-  await openAddress(page);
-  await page.getByRole('button', { name: 'بعدی' }).tap();
-  await expect(cardPager(page)).toBeVisible();
-  await settled(page);
-}
 
 /** The phone's back action. */
 async function pressBack(page: Page): Promise<void> {

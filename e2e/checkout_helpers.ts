@@ -39,3 +39,23 @@ export async function swipe(target: Locator, fromX: number, toX: number): Promis
   await finger.moveTo(toX);
   await finger.up();
 }
+
+/** The payment screen's pager of bank cards. */
+export const cardPager = (page: Page): Locator =>
+  page.getByRole('region', { name: 'کارت های بانکی', exact: true });
+
+/** From the first screen through the cart to the delivery address form, at rest. */
+export async function openAddress(page: Page): Promise<void> {
+  await openCart(page);
+  await page.getByRole('button', { name: 'خرید نهایی' }).tap();
+  await expect(page.getByRole('textbox', { name: 'آدرس اول', exact: true })).toBeVisible();
+  await settled(page);
+}
+
+/** On from the address form to the payment screen, at rest. */
+export async function openPayment(page: Page): Promise<void> {
+  await openAddress(page);
+  await page.getByRole('button', { name: 'بعدی' }).tap();
+  await expect(cardPager(page)).toBeVisible();
+  await settled(page);
+}

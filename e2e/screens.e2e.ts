@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { cartPager, cartTab, openCart, openShop, restingPage, settled } from './checkout_helpers';
+import {
+  cartPager,
+  cartTab,
+  openAddress,
+  openCart,
+  openPayment,
+  openShop,
+  restingPage,
+  settled,
+} from './checkout_helpers';
 import { expect, test } from './fixtures';
 import { expectFlipAsLibrary } from './rtl_flip_check';
 import { filterButton, openSearch, sortButton, touchDrag } from './search_helpers';
@@ -37,8 +46,6 @@ const onboarding = (page: Page) => page.locator('[data-on-boarding]');
 const screenNamed = (page: Page, name: string) => page.getByRole('main', { name, exact: true });
 const activeButton = (page: Page, name: string) =>
   page.locator('[data-screen-state="active"]').getByRole('button', { name, exact: true });
-const addressField = (page: Page) => page.getByRole('textbox', { name: 'آدرس اول', exact: true });
-const cardPager = (page: Page) => page.getByRole('region', { name: 'کارت های بانکی', exact: true });
 const countdown = (page: Page) => page.locator('.sale-countdown');
 /** The shell's code, loaded when the sign-in's main button is tapped. */
 const SHELL_CHUNK = /\/shopping_full_app-[^/]*\.js$/;
@@ -52,20 +59,6 @@ async function openShellTab(page: Page, index: number): Promise<void> {
   await openShop(page);
   await tab(page, index).click();
   expect(await restingPage(shellPager(page))).toBe(index);
-}
-
-async function openAddress(page: Page): Promise<void> {
-  await openCart(page);
-  await page.getByRole('button', { name: 'خرید نهایی' }).tap();
-  await expect(addressField(page)).toBeVisible();
-  await settled(page);
-}
-
-async function openPayment(page: Page): Promise<void> {
-  await openAddress(page);
-  await page.getByRole('button', { name: 'بعدی' }).tap();
-  await expect(cardPager(page)).toBeVisible();
-  await settled(page);
 }
 
 async function openRatingDialog(page: Page): Promise<void> {
