@@ -1,12 +1,8 @@
-import { useEffect, useState } from 'react';
-
 import { DyButton } from '#/dyrene/components/button';
 import { DyContainer } from '#/dyrene/components/container';
 import { DyText } from '#/dyrene/components/text';
 import { SANS1 } from '#/dyrene/themes/text_style';
 import { DySpacing } from '#/dyrene/utils/spacing';
-import { useNavigator } from '#/platform/navigation';
-import { AppTheme } from '#/theme/app_theme';
 import { withAlpha } from '#/theme/shape';
 
 import {
@@ -17,9 +13,9 @@ import {
   FieldDivider,
   OutlinedAction,
   openFullApp,
-  prefetchFullApp,
 } from './account_form';
 import type { AccountScreenRouteProps } from './account_form';
+import { useAccountScreen } from './use_account_screen';
 
 /**
  * Address shown in the e-mail field when the screen opens. The field keeps it only as its first
@@ -29,9 +25,7 @@ export const SAMPLE_EMAIL = 'sara.ahmadi@example.com';
 
 /** The sign-in form: e-mail and password, the way to recovery, the shop and registration. */
 export function ShoppingLoginScreen({ routes }: AccountScreenRouteProps) {
-  const [theme] = useState(() => AppTheme.theme);
-  const navigator = useNavigator();
-  useEffect(prefetchFullApp, []);
+  const { theme, navigator } = useAccountScreen();
 
   return (
     <AccountScreen theme={theme} scrollable label="وارد شوید">

@@ -1,12 +1,8 @@
-import { useEffect, useState } from 'react';
-
 import { DyButton } from '#/dyrene/components/button';
 import { DyContainer } from '#/dyrene/components/container';
 import { DyText } from '#/dyrene/components/text';
 import { DyTextStyle, SANS1 } from '#/dyrene/themes/text_style';
 import { DySpacing } from '#/dyrene/utils/spacing';
-import { useNavigator } from '#/platform/navigation';
-import { AppTheme } from '#/theme/app_theme';
 
 import {
   AccountField,
@@ -15,15 +11,13 @@ import {
   MAIN_BUTTON_PADDING,
   OutlinedAction,
   openFullApp,
-  prefetchFullApp,
 } from './account_form';
 import type { AccountScreenRouteProps } from './account_form';
+import { useAccountScreen } from './use_account_screen';
 
 /** Password recovery: one e-mail field, then the shop or registration. Does not scroll. */
 export function ShoppingPasswordScreen({ routes }: AccountScreenRouteProps) {
-  const [theme] = useState(() => AppTheme.theme);
-  const navigator = useNavigator();
-  useEffect(prefetchFullApp, []);
+  const { theme, navigator } = useAccountScreen();
 
   return (
     <AccountScreen theme={theme} scrollable={false} label="بازیابی رمز ورود">
