@@ -110,14 +110,12 @@ export function ShoppingProfileScreen() {
         style={{ display: 'flex', flexWrap: 'wrap', gap: GAP, marginTop: GAP }}
       >
         {CARDS.map((card) => (
-          <div key={card.label} data-profile-card="" style={{ display: 'flex', flex: '1 1 0' }}>
-            <DyContainer bordered style={{ flex: '1 1 0' }}>
-              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                <Icon icon={card.icon} color={onBackground} />
-                <DyText.button text={card.label} style={SANS1_BOLD} textAlign="center" />
-              </div>
-            </DyContainer>
-          </div>
+          <DyContainer key={card.label} data-profile-card="" bordered style={{ flex: '1 1 0' }}>
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <Icon icon={card.icon} color={onBackground} />
+              <DyText.button text={card.label} style={SANS1_BOLD} textAlign="center" />
+            </div>
+          </DyContainer>
         ))}
       </div>
 
