@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { openShell } from './shop_helpers';
+import { highlightedTabs, openShell, restingPage, shellPager, tab } from './shop_helpers';
 
 /** A desktop window: wider than a phone, a mouse and a keyboard, no touch. */
 test.use({
@@ -191,5 +191,52 @@ test.describe('the introduction', () => {
     await atRest(page, 1);
     await drag(box.x + 40, box.x + box.width - 40);
     await atRest(page, 0);
+  });
+});
+
+test.describe('the shell', () => {
+  /** A mouse press at the middle of the pager, moved sideways by dx in steps, then released. */
+  async function mouseDrag(page: Page, dx: number, beforeRelease?: () => Promise<void>) {
+    const box = (await shellPager(page).boundingBox())!;
+    const x = box.x + box.width / 2 - dx / 2;
+    const y = box.y + box.height * 0.5;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + dx, y, { steps: 16 });
+    await beforeRelease?.();
+    await page.mouse.up();
+  }
+
+  test('pages follow a mouse drag as they follow a finger, one page at a time', async ({
+    page,
+  }) => {
+    await openShell(page);
+    expect(await restingPage(shellPager(page))).toBe(1);
+    // Right to left: the following page comes in from the left, so the pages move right.
+    await mouseDrag(page, 300, async () => {
+      // Past half way the highlight has moved before the release, as with a finger.
+      expect(await highlightedTabs(page)).toEqual([2]);
+    });
+    expect(await restingPage(shellPager(page))).toBe(2);
+    expect(await highlightedTabs(page)).toEqual([2]);
+    // A short drag falls back.
+    await mouseDrag(page, -60);
+    expect(await restingPage(shellPager(page))).toBe(2);
+    // However far it goes, one drag turns one page.
+    await mouseDrag(page, -460);
+    expect(await restingPage(shellPager(page))).toBe(1);
+    expect(await highlightedTabs(page)).toEqual([1]);
+  });
+
+  test('a drag released over a product tile does not open it; a click does', async ({ page }) => {
+    await openShell(page);
+    await tab(page, 0).click();
+    expect(await restingPage(shellPager(page))).toBe(0);
+    await mouseDrag(page, -60);
+    expect(await restingPage(shellPager(page))).toBe(0);
+    await expect(page.getByRole('button', { name: 'خرید', exact: true })).toHaveCount(0);
+    const box = (await shellPager(page).boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.5);
+    await expect(page.getByRole('button', { name: 'خرید', exact: true })).toBeVisible();
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { pageScrollLeft, pagerPosition, pagerTouchAction } from './pager';
+import { mouseDragTarget, pageScrollLeft, pagerPosition, pagerTouchAction } from './pager';
 
 describe('pagerPosition', () => {
   it.each([
@@ -50,5 +50,23 @@ describe('pagerTouchAction', () => {
     [0, 1, true, 'pan-y'],
   ])('page %s of %s, rtl %s: %s', (page, count, rtl, action) => {
     expect(pagerTouchAction(page, count, rtl)).toBe(action);
+  });
+});
+
+describe('mouseDragTarget', () => {
+  it.each([
+    // start page, position at release, pages, page it goes to
+    [1, 1.1, 4, 1],
+    [1, 0.9, 4, 1],
+    [1, 1.3, 4, 2],
+    [1, 0.7, 4, 0],
+    // One page at most, however far the drag went.
+    [1, 2.9, 4, 2],
+    [2, 0.4, 4, 1],
+    // Nothing past an end.
+    [3, 3, 4, 3],
+    [0, 0, 4, 0],
+  ])('a drag from page %i released at %f of %i pages goes to page %i', (start, at, count, page) => {
+    expect(mouseDragTarget(start, at, count)).toBe(page);
   });
 });

@@ -85,6 +85,22 @@ export function markRestingPage(scroller: HTMLElement, page: number): void {
   }
 }
 
+/** Movement, in CSS pixels, before a mouse press becomes a drag; less is a click. */
+const MOUSE_SLOP = 4;
+/** How far, in pages, a mouse drag must move for its release to go on to the neighbouring page. */
+const MOUSE_TURN = 0.2;
+/** Presses a pager has taken for a drag: the pagers around it leave them. */
+const claimedPresses = new WeakSet<PointerEvent>();
+/** Where a mouse press is the element's own (selecting text, moving a slider), not a drag. */
+const OWN_DRAG = 'input, textarea, select, [contenteditable="true"], [role="slider"]';
+
+/** The page a mouse drag from `startPage` goes to when released at `position`: one page at most. */
+export function mouseDragTarget(startPage: number, position: number, count: number): number {
+  const moved = position - startPage;
+  const page = moved > MOUSE_TURN ? startPage + 1 : moved < -MOUSE_TURN ? startPage - 1 : startPage;
+  return clampPage(page, count);
+}
+
 function clampPage(page: number, count: number): number {
   return Math.min(Math.max(0, Math.round(page)), Math.max(0, count - 1));
 }
@@ -92,8 +108,8 @@ function clampPage(page: number, count: number): number {
 /**
  * A horizontal, swipeable pager on CSS scroll snapping: the browser's compositor moves the pages,
  * a release snaps to the nearest page, one page per swipe, and both ends stop hard (no bounce, no
- * chaining into an outer scroller or pager, no swipe navigation). Works in either direction;
- * page 0 is at the start.
+ * chaining into an outer scroller or pager, no swipe navigation). A mouse drags the pages as a
+ * finger does. Works in either direction; page 0 is at the start.
  */
 export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   {
@@ -129,6 +145,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     /** The page an animateTo or jumpTo is on its way to; pages passed on the way are no rest. */
     target: undefined as number | undefined,
     settleTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+    /** Snapping is off while a mouse drags the pages and until they come to rest after it. */
+    snapOff: false,
   });
   state.current.count = count;
   state.current.fraction = viewportFraction;
@@ -194,6 +212,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       if (s.target !== undefined && page !== s.target) return;
       s.target = undefined;
       s.moving = false;
+      restoreSnap();
       rest(page);
       markRestingPage(element, page);
       callbacks.current.onSettle?.(page);
@@ -225,6 +244,71 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       s.settleTimer = setTimeout(settle, SETTLE_MS);
     };
 
+    const snapType = element.style.scrollSnapType;
+    const restoreSnap = () => {
+      if (!s.snapOff) return;
+      s.snapOff = false;
+      element.style.scrollSnapType = snapType;
+    };
+
+    // A mouse drags the pages as a finger does: they follow it, and the release slides on to
+    // the neighbouring page (or back) as a swipe's snap would. Snapping is off meanwhile, so
+    // that the pages stand exactly under the pointer.
+    const press = { id: -1, x: 0, y: 0, left: 0, page: 0, dragging: false };
+    let swallowClick = false;
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.pointerType !== 'mouse' || event.button !== 0 || claimedPresses.has(event)) return;
+      if (s.count <= 1 || (event.target instanceof Element && event.target.closest(OWN_DRAG)))
+        return;
+      claimedPresses.add(event);
+      Object.assign(press, {
+        id: event.pointerId,
+        x: event.clientX,
+        y: event.clientY,
+        left: element.scrollLeft,
+        page: Math.round(s.position),
+        dragging: false,
+      });
+    };
+    const onPointerMove = (event: PointerEvent) => {
+      if (event.pointerId !== press.id) return;
+      const dx = event.clientX - press.x;
+      if (!press.dragging) {
+        const dy = event.clientY - press.y;
+        if (Math.abs(dx) < MOUSE_SLOP && Math.abs(dy) < MOUSE_SLOP) return;
+        if (Math.abs(dy) > Math.abs(dx)) {
+          press.id = -1;
+          return;
+        }
+        press.dragging = true;
+        element.setPointerCapture(event.pointerId);
+        s.touching = true;
+        s.target = undefined;
+        s.snapOff = true;
+        element.style.scrollSnapType = 'none';
+      }
+      element.scrollLeft = press.left - dx;
+    };
+    const onPointerEnd = (event: PointerEvent) => {
+      if (event.pointerId !== press.id) return;
+      press.id = -1;
+      if (!press.dragging) return;
+      s.touching = false;
+      // The release is no click on what lies under the pointer.
+      swallowClick = true;
+      setTimeout(() => (swallowClick = false), 0);
+      if (!s.moving) restoreSnap();
+      scrollToPage(mouseDragTarget(press.page, s.position, s.count), scrollBehavior());
+    };
+    const onClick = (event: MouseEvent) => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    // A picture or a link would start the browser's own drag of it.
+    const onDragStart = (event: DragEvent) => event.preventDefault();
+
     // Keeps the page at rest in place when the pager's width changes (rotation, a font or
     // layout change, or a first layout after being kept out of rendering).
     const onResize = () => {
@@ -242,6 +326,12 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     element.addEventListener('touchstart', onTouchStart, { passive: true });
     element.addEventListener('touchend', onTouchEnd, { passive: true });
     element.addEventListener('touchcancel', onTouchEnd, { passive: true });
+    element.addEventListener('pointerdown', onPointerDown);
+    element.addEventListener('pointermove', onPointerMove);
+    element.addEventListener('pointerup', onPointerEnd);
+    element.addEventListener('pointercancel', onPointerEnd);
+    element.addEventListener('click', onClick, { capture: true });
+    element.addEventListener('dragstart', onDragStart);
     const observer = new ResizeObserver(onResize);
     observer.observe(element);
     return () => {
@@ -251,6 +341,12 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('touchend', onTouchEnd);
       element.removeEventListener('touchcancel', onTouchEnd);
+      element.removeEventListener('pointerdown', onPointerDown);
+      element.removeEventListener('pointermove', onPointerMove);
+      element.removeEventListener('pointerup', onPointerEnd);
+      element.removeEventListener('pointercancel', onPointerEnd);
+      element.removeEventListener('click', onClick, { capture: true });
+      element.removeEventListener('dragstart', onDragStart);
       observer.disconnect();
     };
     // scrollToPage, rest and geometry read only refs.
