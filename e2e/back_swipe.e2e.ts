@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { cartPager, cartTab, openCart, openShop, restingPage, settled } from './checkout_helpers';
-import { pressBack, readStack } from './reliability_helpers';
+import { expectStackAgrees, pressBack, readStack } from './reliability_helpers';
 import { recordViewTransitions, tab, transitionsFinished } from './shop_helpers';
 import { asInstalledApp, Finger } from './touch';
 
@@ -173,6 +173,25 @@ test.describe('the back swipe elsewhere', () => {
       length: before.length,
       depth: before.depth - 1,
     });
+  });
+
+  test('a back pressed in the middle of a pull pops the screen once, and the pull is over', async ({
+    page,
+  }) => {
+    await asInstalledApp(page);
+    await openCart(page);
+    const before = await readHistory(page);
+    const finger = await pull(page, EDGE_X, EDGE_X - 100, 12, 0);
+    await pressBack(page, 1, 0);
+    await expect(cartTab(page, 0)).toHaveCount(0);
+    await finger.moveTo(EDGE_X - 250, Y, 6);
+    await finger.up();
+    await expectBackOnShell(page);
+    expect(await page.locator('[data-pull-dim]').count()).toBe(0);
+    const shell = page.locator('[data-screen-state="active"]').first();
+    expect(await shell.evaluate((slot) => slot.style.transform)).toBe('');
+    expect(await readHistory(page)).toMatchObject({ depth: before.depth - 1 });
+    await expectStackAgrees(page);
   });
 
   test('the shell has no swipe back to the sign-in form', async ({ page }) => {
