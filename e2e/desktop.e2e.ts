@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { highlightedTabs, openShell, restingPage, shellPager, tab } from './shop_helpers';
+import { highlightedTabs, restingPage, seedTheme, settled, shellPager, tab } from './shop_helpers';
+import type { ThemeMode } from './shop_helpers';
 
 /** A desktop window: wider than a phone, a mouse and a keyboard, no touch. */
 test.use({
@@ -10,6 +11,17 @@ test.use({
   isMobile: false,
   hasTouch: false,
 });
+
+/** From the first screen into the shop by mouse: skip the introduction, then sign in. */
+async function openShell(page: Page, theme: ThemeMode = 'light'): Promise<void> {
+  await seedTheme(page, theme);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'رد کن', exact: true }).click();
+  await settled(page);
+  await page.getByRole('button', { name: 'ادامه', exact: true }).click();
+  await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
+  await settled(page);
+}
 
 /** The colour drawn around the screen column, at a point beside it. */
 async function surround(page: Page): Promise<string> {
