@@ -41,7 +41,7 @@ describe('import boundaries', () => {
     ['src/screens/probe.ts', "export { IconExtension } from '../extensions/icon_extension';"],
     [
       'src/main.tsx',
-      "export { ACCOUNT_ROUTES } from './screens/shopping/accounts/account_routes';",
+      "export { ACCOUNT_ROUTES } from './screens/shopping/accounts/account_route_table';",
     ],
   ])('%s may hold: %s', async (filePath, code) => {
     expect(await importRuleErrors(filePath, code)).toEqual([]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { initialThemeType } from './gallery';
+import { initialThemeType } from './gallery_theme';
 
 const stored = (value: string | null) => ({ getItem: () => value });
 const failing = {

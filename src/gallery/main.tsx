@@ -5,7 +5,8 @@ import { createRoot } from 'react-dom/client';
 
 import { DyAppTheme } from '../dyrene/themes/app_theme';
 import { AppTheme } from '../theme/app_theme';
-import { Gallery, initialThemeType } from './gallery';
+import { Gallery } from './gallery';
+import { initialThemeType } from './gallery_theme';
 
 AppTheme.init();
 // The gallery stands where the app is after start: right to left, in the kit and in the app.

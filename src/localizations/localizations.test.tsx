@@ -2,7 +2,8 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import type { LocalizationsDelegate } from './app_localization_delegate';
-import { Localizations, resolveLocale } from './localizations';
+import { resolveLocale } from './locale_resolution';
+import { Localizations } from './localizations';
 
 describe('resolveLocale', () => {
   it.each([

@@ -8,7 +8,8 @@ import { AppTheme } from '#/theme/app_theme';
 import { alphaOf, withAlpha } from '#/theme/shape';
 
 import { DySpacing } from '../utils/spacing';
-import { DyButton, elevationFor } from './button';
+import { DyButton } from './button';
+import { elevationFor } from './button_look';
 
 beforeAll(() => AppTheme.init());
 

@@ -7,9 +7,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { EdgeInsets } from '#/theme/shape';
 import { withAlpha, paddingCss } from '#/theme/shape';
 
-/** The two looks of a kit button. */
-export const DyButtonType = { elevated: 'elevated', text: 'text' } as const;
-export type DyButtonType = (typeof DyButtonType)[keyof typeof DyButtonType];
+import { elevationFor, DyButtonType } from './button_look';
 
 /**
  * What the kit sets on the MUI button itself: the look comes from `buttonType`, the disabled
@@ -44,21 +42,6 @@ export interface DyButtonProps extends Omit<ButtonProps, KitControlled> {
   block?: boolean;
   /** Accessible name, for a button whose child is not a text. */
   label?: string;
-}
-
-/** The interaction states that decide a filled button's shadow depth. */
-export interface DyButtonStates {
-  disabled?: boolean;
-  pressed?: boolean;
-  hovered?: boolean;
-}
-
-/** The shadow depth of the filled look: 0 disabled, twice pressed, 1.5 times hovered. */
-export function elevationFor(elevation: number, states: DyButtonStates): number {
-  if (states.disabled) return 0;
-  if (states.pressed) return elevation * 2;
-  if (states.hovered) return elevation * 1.5;
-  return elevation;
 }
 
 const shadow = (depth: number, color: string) =>

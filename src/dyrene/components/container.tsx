@@ -3,8 +3,8 @@ import type { ComponentPropsWithRef, CSSProperties, KeyboardEvent, ReactNode } f
 import type { EdgeInsets } from '#/theme/shape';
 import { marginCss, paddingCss } from '#/theme/shape';
 
-import { DyAppTheme } from '../themes/app_theme';
 import './container.css';
+import { containerLook } from './container_look';
 
 /** A solid border of one width and colour on all four sides. */
 export interface DyBorder {
@@ -44,38 +44,6 @@ export interface DyContainerProps extends Omit<
   onTap?: () => void;
   /** Accessible name of a tappable container. */
   label?: string;
-}
-
-const all = (v: number): EdgeInsets => ({ left: v, top: v, right: v, bottom: v });
-
-/** Resolved panel settings: the defaults of a container for what it was given. */
-export function containerLook({
-  padding,
-  paddingAll = 16,
-  margin,
-  marginAll = 0,
-  color,
-  borderRadiusAll = 8,
-  bordered = false,
-  border,
-  clipBehavior = 'none',
-}: DyContainerProps): {
-  padding: EdgeInsets;
-  margin: EdgeInsets;
-  color: string;
-  radius: number;
-  border: DyBorder | undefined;
-  clips: boolean;
-} {
-  const theme = DyAppTheme.theme;
-  return {
-    padding: padding ?? all(paddingAll),
-    margin: margin ?? all(marginAll),
-    color: color ?? theme.cardStyleColor,
-    radius: borderRadiusAll,
-    border: bordered ? (border ?? { width: 1, color: theme.dividerColor }) : undefined,
-    clips: clipBehavior !== 'none',
-  };
 }
 
 /**

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { DyStarRating, starsOf } from './star_rating';
+import { DyStarRating } from './star_rating';
+import { starsOf } from './stars';
 
 describe('starsOf', () => {
   it.each([

@@ -6,6 +6,8 @@ import type { ComponentPropsWithRef } from 'react';
 
 import { argb } from '#/theme/shape';
 
+import { starsOf } from './stars';
+
 /**
  * A rating takes the props of the `<span>` that holds its stars (`ref`, `id`, `aria-*`, `data-*`,
  * `className` ...) and passes them on to it.
@@ -26,24 +28,6 @@ export interface DyStarRatingProps extends Omit<
   inactiveColor?: string;
   /** Accessible name; default says the rating out of 5. */
   label?: string;
-}
-
-export type StarKind = 'full' | 'half' | 'outline';
-
-/** The five stars of a rating: full ones, at most one half, then outlines. No rounding. */
-export function starsOf(rating: number): StarKind[] {
-  // Below 0 (or not a number) is no rating at all, not a half star.
-  const value = rating > 0 ? rating : 0;
-  const full = Math.floor(value);
-  let halfPending = value !== full;
-  return [0, 1, 2, 3, 4].map((i) => {
-    if (i < full) return 'full';
-    if (halfPending) {
-      halfPending = false;
-      return 'half';
-    }
-    return 'outline';
-  });
 }
 
 // star_outline and star_border are one glyph in the Material Icons set.

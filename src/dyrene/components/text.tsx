@@ -4,8 +4,9 @@ import type { TextDecoration, TextStyle } from '#/theme/shape';
 import { textStyleToCss } from '#/theme/shape';
 
 import { DyAppTheme } from '../themes/app_theme';
-import { DyTextStyle, DyTextType } from '../themes/text_style';
+import { DyTextType } from '../themes/text_style';
 import './text.css';
+import { resolveTextStyle } from './text_style_resolution';
 
 export type DyTextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 
@@ -41,29 +42,6 @@ export interface DyTextProps extends Omit<
   textAlign?: DyTextAlign;
   /** False keeps the text on one line. */
   softWrap?: boolean;
-}
-
-/** The style a text resolves to: the explicit style as it stands, else the kit's type scale. */
-export function resolveTextStyle({
-  style,
-  textType = DyTextType.b1,
-  fontWeight,
-  letterSpacing,
-  color,
-  decoration = 'none',
-  height,
-  wordSpacing = 0,
-}: DyTextProps): TextStyle {
-  if (style) return style;
-  return DyTextStyle.getStyle({
-    color,
-    decoration,
-    fontSize: DyTextStyle.defaultTextSize[textType],
-    fontWeight: fontWeight ?? DyTextStyle.defaultTextFontWeight[textType] ?? 500,
-    height,
-    letterSpacing: letterSpacing ?? DyTextStyle.defaultLetterSpacing[textType] ?? 0.15,
-    wordSpacing,
-  });
 }
 
 function DyTextBase(props: DyTextProps) {

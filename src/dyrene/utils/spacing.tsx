@@ -1,21 +1,14 @@
 import type { ScreenMetrics } from '#/platform/screen';
 import type { EdgeInsets } from '#/theme/shape';
 
+import { Spacer } from './spacer';
+
 const insets = (left: number, top: number, right: number, bottom: number): EdgeInsets => ({
   left,
   top,
   right,
   bottom,
 });
-
-function Spacer({ width, height }: { width?: number; height?: number }) {
-  return (
-    <span
-      aria-hidden
-      style={{ display: 'block', flexShrink: 0, width: width ?? 0, height: height ?? 0 }}
-    />
-  );
-}
 
 /** Padding builders and blank spacer boxes. Paddings are physical: left stays left. */
 export const DySpacing = {

@@ -7,5 +7,6 @@ export {
 } from './edge_swipe_guard';
 export type { EdgeSwipeGuardOptions, SwipeVerdict } from './edge_swipe_guard';
 export { holdBackFirstTouchMove } from './first_touch_move';
-export { Pager, markRestingPage, pageScrollLeft, pagerPosition, pagerTouchAction } from './pager';
+export { Pager } from './pager';
+export { markRestingPage, pageScrollLeft, pagerPosition, pagerTouchAction } from './pager_position';
 export type { PagerHandle, PagerProps } from './pager';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { mouseDragTarget, pageScrollLeft, pagerPosition, pagerTouchAction } from './pager';
+import { mouseDragTarget, pageScrollLeft, pagerPosition, pagerTouchAction } from './pager_position';
 
 describe('pagerPosition', () => {
   it.each([

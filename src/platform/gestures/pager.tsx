@@ -2,6 +2,14 @@ import { Children, forwardRef, useImperativeHandle, useLayoutEffect, useRef } fr
 import type { CSSProperties, ReactNode } from 'react';
 
 import { scrollBehavior } from '../motion/reduced_motion';
+import {
+  mouseDragTarget,
+  clampPage,
+  markRestingPage,
+  pagerTouchAction,
+  pageScrollLeft,
+  pagerPosition,
+} from './pager_position';
 
 /** Commands of a pager. */
 export interface PagerHandle {
@@ -35,75 +43,15 @@ export interface PagerProps {
   style?: CSSProperties;
   className?: string;
 }
-
-/** Offsets within this many pixels of a page's place count as that page (fractional offsets). */
-const TOLERANCE_PX = 1;
 /** Quiet time after the last scroll event that counts as rest where `scrollend` is missing. */
 const SETTLE_MS = 150;
 
-/**
- * The continuous position for a scroll offset. `scrollLeft` is negative toward the end in a
- * right-to-left scroller, and may be fractional; offsets near a page count as that page.
- */
-export function pagerPosition(scrollLeft: number, pageWidth: number, count: number): number {
-  if (pageWidth <= 0 || count <= 1) return 0;
-  const offset = Math.min((count - 1) * pageWidth, Math.abs(scrollLeft));
-  const nearest = Math.round(offset / pageWidth);
-  if (Math.abs(offset - nearest * pageWidth) <= TOLERANCE_PX) return nearest;
-  return offset / pageWidth;
-}
-
-/** The `scrollLeft` that puts a page at rest, in either direction. */
-export function pageScrollLeft(page: number, pageWidth: number, rtl: boolean): number {
-  const offset = page * pageWidth;
-  return rtl ? -offset : offset;
-}
-
-/**
- * The pans a pager at rest on `page` allows: at either end only the one toward the other pages,
- * so that a drag outward is nobody's (no chaining into an outer pager, no swipe navigation).
- */
-export function pagerTouchAction(page: number, count: number, rtl: boolean): string {
-  if (count <= 1) return 'pan-y';
-  // "pan-right" starts a scroll toward the right: the finger moves to the left.
-  const towardEnd = rtl ? 'pan-left' : 'pan-right';
-  const towardStart = rtl ? 'pan-right' : 'pan-left';
-  if (page <= 0) return `${towardEnd} pan-y`;
-  if (page >= count - 1) return `${towardStart} pan-y`;
-  return 'pan-x pan-y';
-}
-
-/**
- * Hides every page but the one at rest from assistive technology and from the keyboard (a pager
- * that no tab bar turns is turned by the arrow keys: see `keyboardScrollable`). Called only at
- * rest: `inert` changes nothing that is drawn, but toggling it restyles whole pages, which would
- * cost a frame in the middle of a slide. A page that is merely passing by stays as it was.
- */
-export function markRestingPage(scroller: HTMLElement, page: number): void {
-  for (const element of scroller.querySelectorAll<HTMLElement>(':scope > [data-pager-page]')) {
-    element.toggleAttribute('inert', Number(element.dataset.pagerPage) !== page);
-  }
-}
-
 /** Movement, in CSS pixels, before a mouse press becomes a drag; less is a click. */
 const MOUSE_SLOP = 4;
-/** How far, in pages, a mouse drag must move for its release to go on to the neighbouring page. */
-const MOUSE_TURN = 0.2;
 /** Presses a pager has taken for a drag: the pagers around it leave them. */
 const claimedPresses = new WeakSet<PointerEvent>();
 /** Where a mouse press is the element's own (selecting text, moving a slider), not a drag. */
 const OWN_DRAG = 'input, textarea, select, [contenteditable="true"], [role="slider"]';
-
-/** The page a mouse drag from `startPage` goes to when released at `position`: one page at most. */
-export function mouseDragTarget(startPage: number, position: number, count: number): number {
-  const moved = position - startPage;
-  const page = moved > MOUSE_TURN ? startPage + 1 : moved < -MOUSE_TURN ? startPage - 1 : startPage;
-  return clampPage(page, count);
-}
-
-function clampPage(page: number, count: number): number {
-  return Math.min(Math.max(0, Math.round(page)), Math.max(0, count - 1));
-}
 
 /**
  * A horizontal, swipeable pager on CSS scroll snapping: the browser's compositor moves the pages,

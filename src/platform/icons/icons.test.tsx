@@ -4,7 +4,8 @@ import { render } from '@testing-library/react';
 import feathers from 'feather-icons';
 import { describe, expect, it } from 'vitest';
 
-import { drawingOf, feather, Icon, mdi, registeredGlyphs } from './icons';
+import { drawingOf, feather, mdi, registeredGlyphs } from './glyphs';
+import { Icon } from './icons';
 
 const byCodePoint = new Map(meta.map((entry) => [parseInt(entry.codepoint, 16), entry.name]));
 const exportName = (name: string) =>

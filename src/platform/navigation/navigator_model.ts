@@ -9,7 +9,7 @@ import type { BackSwipeHost, PullScene } from './back_swipe';
 import { backSwipeHere } from './back_swipe_policy';
 import type { NavigatorHandle, PushOptions } from './navigator_context';
 import { transitionMode } from './page_transition';
-import { newScopeTags } from './shared_element';
+import { newScopeTags } from './shared_element_flight';
 import { runViewTransition } from './view_transition';
 
 export interface Entry {

@@ -5,7 +5,8 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { BackStack, resetBackStack, windowHistoryPort } from '../layers/back_layer';
-import { ScreenMetricsProvider, usePortalContainer } from '../screen/screen_metrics';
+import { ScreenMetricsProvider } from '../screen/screen_metrics';
+import { usePortalContainer } from '../screen/screen_metrics_context';
 import { DirectionScope } from '../styles/direction';
 import { useNavigator } from './navigator_context';
 import { NestedRoot } from './nested_root';

@@ -1,21 +1,14 @@
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { memo } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 
-import { ScreenMetricsProvider, useHasScreenMetrics } from '../screen/screen_metrics';
+import { ScreenMetricsProvider } from '../screen/screen_metrics';
+import { useHasScreenMetrics } from '../screen/screen_metrics_context';
 import { DirectionScope } from '../styles/direction';
-import type { Direction } from '../styles/direction';
+import type { Direction } from '../styles/document_direction';
+import { defaultLightTheme } from './default_light_theme';
 import { Navigator } from './navigator';
-
-/**
- * MUI's default light theme, for roots given no theme (body text 14 px, black at 87 %). Its touch
- * ripples clip what is larger than their control: hidden overflow would let a focus or a script
- * scroll a ripple still fading out of a control tapped a moment ago, shifting it sideways.
- */
-export const defaultLightTheme: Theme = createTheme({
-  components: { MuiTouchRipple: { styleOverrides: { root: { overflow: 'clip' } } } },
-});
 
 export interface NestedRootProps {
   /** The root's theme; MUI's default light theme when left out. */

@@ -2,13 +2,8 @@ import { act, render } from '@testing-library/react';
 import type { CSSProperties } from 'react';
 import { describe, expect, it } from 'vitest';
 
-import {
-  SharedElement,
-  SharedElementScopeProvider,
-  beginFlight,
-  newScopeTags,
-  sharedElementName,
-} from './shared_element';
+import { SharedElement, SharedElementScopeProvider } from './shared_element';
+import { beginFlight, newScopeTags, sharedElementName } from './shared_element_flight';
 
 /** A tag like the app's transition tags: 10 characters from "Y" to "y". */
 function randomTag(random: () => number): string {

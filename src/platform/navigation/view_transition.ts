@@ -2,7 +2,7 @@ import { flushSync } from 'react-dom';
 
 import { installTransitionCss, transitionMode } from './page_transition';
 import type { TransitionKind } from './page_transition';
-import { beginFlight } from './shared_element';
+import { beginFlight } from './shared_element_flight';
 
 let transitionCount = 0;
 

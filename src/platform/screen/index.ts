@@ -3,13 +3,14 @@ export { useBottomClearance, useBottomClearanceInView } from './bottom_clearance
 export {
   COLUMN_WIDTH,
   ScreenMetricsContext,
-  ScreenMetricsProvider,
   WIDE_WINDOW,
   useHasScreenMetrics,
   usePortalContainer,
   useScreenMetrics,
-} from './screen_metrics';
-export type { PortalContainer, ScreenMetrics, ScreenMetricsProviderProps } from './screen_metrics';
+} from './screen_metrics_context';
+export { ScreenMetricsProvider } from './screen_metrics';
+export type { PortalContainer, ScreenMetrics } from './screen_metrics_context';
+export type { ScreenMetricsProviderProps } from './screen_metrics';
 export {
   keyboardProofHeight,
   overlayKeyboard,

@@ -1,32 +1,16 @@
-import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
-import { useLayoutEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import type { ReactNode } from 'react';
-import { prefixer } from 'stylis';
 
-import { usePortalContainer } from '../screen/screen_metrics';
-import type { PortalContainer } from '../screen/screen_metrics';
-import { rtlFlip } from './rtl_flip';
+import { usePortalContainer } from '../screen/screen_metrics_context';
+import type { PortalContainer } from '../screen/screen_metrics_context';
+import { useDocumentDirection, caches } from './document_direction';
+import type { Direction } from './document_direction';
 import { logInsertedStyles } from './style_log';
-
-export type Direction = 'ltr' | 'rtl';
-
-// One style cache per direction, made once: the right-to-left one flips every rule (margins,
-// left/right, anchors) as it is inserted (see rtl_flip.ts). No CSS layers, which MUI's layer
-// option would put in a cache of its own, without the flip.
-const caches = {
-  rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlFlip] }),
-  ltr: createCache({ key: 'muiltr', stylisPlugins: [prefixer] }),
-};
 // The end-to-end tests compare the flip with the library's on every rule the app inserts.
 if (import.meta.env.MODE === 'e2e') logInsertedStyles(caches.rtl);
-
-/** The Emotion cache for a direction. */
-export function directionCache(direction: Direction) {
-  return caches[direction];
-}
 
 export interface DirectionScopeProps {
   direction: Direction;
@@ -85,12 +69,4 @@ function withDirection(
       },
     },
   };
-}
-
-/** Sets `<html dir>` to `direction` while the caller is mounted (nothing when undefined). */
-export function useDocumentDirection(direction: Direction | undefined): void {
-  useLayoutEffect(() => {
-    if (!direction) return;
-    document.documentElement.dir = direction;
-  }, [direction]);
 }

@@ -2,8 +2,10 @@
  * Writing direction and its style caches, focus and field-direction marks, the keys of a radio
  * group, reader-only text.
  */
-export { DirectionScope, directionCache, useDocumentDirection } from './direction';
-export type { Direction, DirectionScopeProps } from './direction';
+export { DirectionScope } from './direction';
+export { directionCache, useDocumentDirection } from './document_direction';
+export type { Direction } from './document_direction';
+export type { DirectionScopeProps } from './direction';
 export { KEYBOARD_FOCUS, watchKeyboardFocus } from './keyboard_focus';
 export { HINT_IN_PAGE_DIRECTION, LATIN_DIR, TYPED_DIR, pageStartAligned } from './latin_field';
 export { radioKeyTarget, useRadioGroupKeys } from './radio_group';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { KeyboardEvent } from 'react';
 
-import type { Direction } from './direction';
+import type { Direction } from './document_direction';
 
 /**
  * The radio a key moves a group's choice to, from the radio at `index` of `count`: the arrow

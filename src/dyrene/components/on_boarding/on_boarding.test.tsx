@@ -4,9 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationController, TickSource } from '#/platform/motion';
 import { argb, withAlpha } from '#/theme/shape';
 
-import { DyPageDraggerState } from './animation_gesture/page_dragger';
-import type { AnimationControllerFactory } from './animation_gesture/page_dragger';
-import { DyOnBoarding, DyOnBoardingState, SlideUpdateQueue } from './on_boarding';
+import { DyPageDraggerState } from './animation_gesture/page_drag';
+import type { AnimationControllerFactory } from './animation_gesture/page_drag';
+import { DyOnBoarding } from './on_boarding';
+import { DyOnBoardingState, SlideUpdateQueue } from './on_boarding_state';
 import type { PageViewModel, SlideUpdate } from './on_boarding_types';
 
 const START = { x: 320, y: 600 };

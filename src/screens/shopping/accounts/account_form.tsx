@@ -7,27 +7,11 @@ import type { CSSProperties, HTMLAttributes, ReactElement, ReactNode } from 'rea
 import { DyText } from '#/dyrene/components/text';
 import { SANS1, SANS1_BOLD } from '#/dyrene/themes/text_style';
 import { DySpacing } from '#/dyrene/utils/spacing';
-import { lazyComponent } from '#/platform/loading';
-import type { NavigatorHandle } from '#/platform/navigation';
 import { useScreenMetrics } from '#/platform/screen';
 import { HINT_IN_PAGE_DIRECTION, LATIN_DIR, pageStartAligned } from '#/platform/styles';
-import { screenFrameCss } from '#/screens/screen_frame';
+import { screenFrameCss } from '#/screens/screen_frame_css';
 import type { TextStyle } from '#/theme/shape';
 import { withAlpha, textStyleToCss } from '#/theme/shape';
-
-// The shell and what lies behind it load in a chunk of their own, fetched while the form is
-// filled in, so that the first screens load quickly.
-const LazyFullApp = lazyComponent(() =>
-  import('../shell/shopping_full_app').then((m) => m.ShoppingFullApp),
-);
-
-/** Starts loading the shell's code when the browser is idle. */
-export function prefetchFullApp(): () => void {
-  const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
-  const cancel = window.cancelIdleCallback ?? window.clearTimeout;
-  const handle = idle(() => void LazyFullApp.preload());
-  return () => cancel(handle);
-}
 
 /**
  * The account screens by name, each as a fresh element to push. The screens lead to one another
@@ -42,17 +26,6 @@ export interface AccountRoutes {
 /** What every account screen is given: the way to the other account screens. */
 export interface AccountScreenRouteProps {
   routes: AccountRoutes;
-}
-
-/** Padding of the full-width main buttons: the toolkit's own for a filled button. */
-export const MAIN_BUTTON_PADDING = DySpacing.xy(16, 6);
-
-/**
- * Pushes the shop's tab shell onto the application's stack. The shop is where the customer
- * arrives, not a page on the way: no swipe from the edge leads from it back to the forms.
- */
-export function openFullApp(navigator: NavigatorHandle): void {
-  navigator.push(<LazyFullApp />, { swipeBack: false });
 }
 
 export interface AccountScreenProps {

@@ -7,7 +7,7 @@ import { DyAppTheme } from '#/dyrene/themes/app_theme';
 import { Navigator } from '#/platform/navigation';
 import { AppTheme } from '#/theme/app_theme';
 
-import { ACCOUNT_ROUTES } from './account_routes';
+import { ACCOUNT_ROUTES } from './account_route_table';
 import { SAMPLE_EMAIL } from './shopping_login_screen';
 
 beforeAll(() => AppTheme.init());

@@ -12,9 +12,9 @@ import {
   AccountHeader,
   FieldDivider,
   OutlinedAction,
-  openFullApp,
 } from './account_form';
 import type { AccountScreenRouteProps } from './account_form';
+import { openFullApp } from './full_app_opening';
 import { useAccountScreen } from './use_account_screen';
 
 /**

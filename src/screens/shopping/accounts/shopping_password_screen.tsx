@@ -4,15 +4,10 @@ import { DyText } from '#/dyrene/components/text';
 import { DyTextStyle, SANS1 } from '#/dyrene/themes/text_style';
 import { DySpacing } from '#/dyrene/utils/spacing';
 
-import {
-  AccountField,
-  AccountScreen,
-  AccountHeader,
-  MAIN_BUTTON_PADDING,
-  OutlinedAction,
-  openFullApp,
-} from './account_form';
+import { AccountField, AccountScreen, AccountHeader, OutlinedAction } from './account_form';
 import type { AccountScreenRouteProps } from './account_form';
+import { MAIN_BUTTON_PADDING } from './account_form_look';
+import { openFullApp } from './full_app_opening';
 import { useAccountScreen } from './use_account_screen';
 
 /** Password recovery: one e-mail field, then the shop or registration. Does not scroll. */

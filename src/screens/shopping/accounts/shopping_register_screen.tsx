@@ -10,11 +10,11 @@ import {
   AccountScreen,
   AccountHeader,
   FieldDivider,
-  MAIN_BUTTON_PADDING,
   OutlinedAction,
-  openFullApp,
 } from './account_form';
 import type { AccountScreenRouteProps } from './account_form';
+import { MAIN_BUTTON_PADDING } from './account_form_look';
+import { openFullApp } from './full_app_opening';
 import { useAccountScreen } from './use_account_screen';
 
 /** Registration: user name, e-mail and password, then the shop or a new sign-in form. */

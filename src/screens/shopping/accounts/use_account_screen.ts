@@ -5,7 +5,7 @@ import { useNavigator } from '#/platform/navigation';
 import type { NavigatorHandle } from '#/platform/navigation';
 import { AppTheme } from '#/theme/app_theme';
 
-import { prefetchFullApp } from './account_form';
+import { prefetchFullApp } from './full_app_opening';
 
 /**
  * What every account screen starts with: its own copy of the current theme, the navigator it

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { countReducer, initialCountState, stepCount } from './quantity_stepper';
-import type { CountState, StepperTap } from './quantity_stepper';
+import { countReducer, initialCountState, stepCount } from './quantity_count';
+import type { CountState, StepperTap } from './quantity_count';
 
 describe('stepCount', () => {
   it.each<[number, StepperTap, number]>([

@@ -6,7 +6,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Navigator } from '#/platform/navigation';
 import { AppTheme } from '#/theme/app_theme';
 
-import { BILL_LINES, CART_ITEMS, CartScreen } from './shopping_cart_screen';
+import { BILL_LINES, CART_ITEMS } from './cart_sample';
+import { CartScreen } from './shopping_cart_screen';
 
 describe('CartScreen', () => {
   beforeAll(() => AppTheme.init());

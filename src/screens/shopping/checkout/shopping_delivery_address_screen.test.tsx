@@ -6,11 +6,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Navigator } from '#/platform/navigation';
 import { AppTheme } from '#/theme/app_theme';
 
-import {
-  ADDRESS_FIELDS,
-  CONTACT_FIELDS,
-  ShoppingDeliveryAddressScreen,
-} from './shopping_delivery_address_screen';
+import { ADDRESS_FIELDS, CONTACT_FIELDS } from './address_fields';
+import { ShoppingDeliveryAddressScreen } from './shopping_delivery_address_screen';
 
 const renderForm = () =>
   render(

@@ -6,7 +6,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { resetBackStack } from '#/platform/layers';
 import { AppTheme } from '#/theme/app_theme';
 
-import { ORDER_STEPS, ShoppingOrderStatusScreen } from './shopping_order_status_screen';
+import { ORDER_STEPS } from './order_status_steps';
+import { ShoppingOrderStatusScreen } from './shopping_order_status_screen';
 
 const renderOrders = () =>
   render(

@@ -18,8 +18,8 @@ import { AppTheme } from '#/theme/app_theme';
 import { argb, edgeInsets } from '#/theme/shape';
 import type { EdgeInsets } from '#/theme/shape';
 
+import { ORDER_STEPS } from './order_status_steps';
 import { StatusTimeline } from './status_timeline';
-import type { TimelineStep } from './status_timeline';
 
 /** A menu action: its text and icon. */
 export interface TextIconItem {
@@ -54,30 +54,6 @@ const ORDER_CARDS: readonly OrderCard[] = [
     statusColor: 0xff006904,
     plainMenuTexts: true,
   },
-];
-
-/** The order's progress, in order. */
-export const ORDER_STEPS: readonly TimelineStep[] = [
-  {
-    title: ' سفارش چهارشنبه - ۲۱ اردیبهشت ۱۴۰۱',
-    content: 'سفارش تحویل داده شد',
-    done: true,
-    active: true,
-  },
-  {
-    title: 'چهارشنبه - ۲۱ اردیبهشت ۱۴۰۱',
-    content: 'پرداخت با درگاه ملت',
-    done: true,
-    active: true,
-  },
-  { title: 'در حال کار', content: 'ممکن است زمان بیشتری طول بکشد', done: true, active: true },
-  {
-    title: 'در راه',
-    content: 'کیلوار سفارش  شما را انتخاب کرد هر زمان که بخواهید می توانید با او تماس بگیرید',
-    done: false,
-    active: true,
-  },
-  { title: 'ارایه', content: 'پرداختی', done: false, active: false },
 ];
 
 /** The orders pager with each order's menu, and the status timeline of the latest order. */

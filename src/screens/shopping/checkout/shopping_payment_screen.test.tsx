@@ -6,13 +6,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Navigator } from '#/platform/navigation';
 import { AppTheme } from '#/theme/app_theme';
 
-import {
-  buildPageIndicator,
-  CARD_PAGE_COUNT,
-  nearestPage,
-  PAYMENT_METHODS,
-  ShoppingPaymentScreen,
-} from './shopping_payment_screen';
+import { buildPageIndicator, CARD_PAGE_COUNT, nearestPage, PAYMENT_METHODS } from './payment_cards';
+import { ShoppingPaymentScreen } from './shopping_payment_screen';
 
 describe('nearestPage', () => {
   it.each([

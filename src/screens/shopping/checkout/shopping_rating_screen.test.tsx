@@ -7,7 +7,8 @@ import { resetBackStack } from '#/platform/layers';
 import { Navigator } from '#/platform/navigation';
 import { AppTheme } from '#/theme/app_theme';
 
-import { RATING_STEPS, ShoppingRatingScreen } from './shopping_rating_screen';
+import { RATING_STEPS } from './rating_steps';
+import { ShoppingRatingScreen } from './shopping_rating_screen';
 
 const renderRating = () =>
   render(

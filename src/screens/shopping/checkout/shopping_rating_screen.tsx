@@ -12,43 +12,15 @@ import { useBackLayer } from '#/platform/layers';
 import { useAfterFirstFrame } from '#/platform/motion';
 import { useNavigator } from '#/platform/navigation';
 import { useRadioGroupKeys } from '#/platform/styles';
-import { bodyTextCss, ScreenFrame } from '#/screens/screen_frame';
+import { ScreenFrame } from '#/screens/screen_frame';
+import { bodyTextCss } from '#/screens/screen_frame_css';
 import { AppTheme } from '#/theme/app_theme';
 import { blackInk, SCRIM } from '#/theme/ink';
 import { argb } from '#/theme/shape';
 
 import { CheckoutTopBar } from './checkout_top_bar';
+import { RATING_STEPS } from './rating_steps';
 import { StatusTimeline } from './status_timeline';
-import type { TimelineStep } from './status_timeline';
-
-/** The order's progress up to the invitation to rate it. */
-export const RATING_STEPS: readonly TimelineStep[] = [
-  {
-    title: 'چهارشنبه - ۲۱ اردیبهشت ۱۴۰۱',
-    content: 'سفارش توسط فروشنده دریافت شد',
-    done: true,
-    active: true,
-  },
-  {
-    title: 'چهارشنبه - ۲۱ اردیبهشت ۱۴۰۱',
-    content: 'پرداخت از طریق درگاه زرین پال',
-    done: true,
-    active: true,
-  },
-  {
-    title: 'در حال آماده سازی سفارش',
-    content: 'ممکن است زمان بیشتری از حد انتظار طول بکشد',
-    done: true,
-    active: true,
-  },
-  {
-    title: 'چهارشنبه - ۲۱ اردیبهشت ۱۴۰۱',
-    content: 'امروز ساعت 14:30 سفارش تحویل داده شد',
-    done: true,
-    active: true,
-  },
-  { title: 'ثبت امتیاز', content: 'به سفارش خود امتیاز دهید', done: false, active: true },
-];
 
 const STAR_COLOR = argb(0xfff9c700);
 const STAR_COUNT = 5;

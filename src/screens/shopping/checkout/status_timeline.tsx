@@ -10,7 +10,7 @@ import { DyText } from '#/dyrene/components/text';
 import { SANS1 } from '#/dyrene/themes/text_style';
 import { Icon, mdi } from '#/platform/icons';
 import { READER_ONLY } from '#/platform/styles';
-import { bodyTextCss } from '#/screens/screen_frame';
+import { bodyTextCss } from '#/screens/screen_frame_css';
 import { GREY } from '#/theme/ink';
 
 /** One step of an order's status timeline. */

@@ -11,7 +11,8 @@ import { AppTheme } from '#/theme/app_theme';
 import { ThemeType } from '#/theme/theme_type';
 
 import indexPage from '/index.html?raw';
-import { loadLoginScreen, ShoppingOnboardingScreen } from './shopping_onboarding_screen';
+import { loadLoginScreen } from './login_screen_loading';
+import { ShoppingOnboardingScreen } from './shopping_onboarding_screen';
 
 beforeAll(() => AppTheme.init());
 

@@ -7,7 +7,6 @@ import { DyOnBoarding } from '#/dyrene/components/on_boarding/on_boarding';
 import type { PageViewModel } from '#/dyrene/components/on_boarding/on_boarding_types';
 import { DyText } from '#/dyrene/components/text';
 import { SANS1, SANS1_BOLD } from '#/dyrene/themes/text_style';
-import { lazyComponent } from '#/platform/loading';
 import { useElementPainted } from '#/platform/motion';
 import type { NavigatorHandle } from '#/platform/navigation';
 import { useNavigator, NestedRoot } from '#/platform/navigation';
@@ -16,6 +15,8 @@ import { useAppNotifier } from '#/theme/app_notifier';
 import { AppTheme } from '#/theme/app_theme';
 import { blackInk } from '#/theme/ink';
 import { withAlpha } from '#/theme/shape';
+
+import { loadLoginScreen, LazyLogin } from './login_screen_loading';
 
 const BODY =
   'لورم ایپسوم متن ساختگی با تولید سادگی نامفهوم از صنعت چاپ و با استفاده از طراحان گرافیک است. چاپگرها و متون بلکه روزنامه و مجله در ستون و سطرآنچنان که لازم است';
@@ -30,20 +31,9 @@ const PAGES = [
   { illustration: './assets/illustration/shopping/illu-3.png', title: 'تحویل سریع کالا' },
 ] as const;
 
-// The sign-in screens (and everything behind them) are not needed for the first paint: they load
-// in a chunk of their own, fetched as soon as the page is idle.
-const LazyLogin = lazyComponent(() =>
-  import('../accounts/account_routes').then((m) => m.AccountSignIn),
-);
-
 /** The sign-in screen: the loaded one when the prefetch is done, so that no frame is blank. */
 function loginScreen(): ComponentType {
   return LazyLogin.loaded ?? LazyLogin;
-}
-
-/** Fetches the sign-in screens' chunk; settles once it is in, or could not be fetched. */
-export function loadLoginScreen(): Promise<unknown> {
-  return LazyLogin.preload();
 }
 
 /** Fetches the sign-in chunk once the first picture is `shown` and the page has nothing else to do. */

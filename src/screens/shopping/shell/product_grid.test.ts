@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { productGridCells } from './product_grid';
+import { productGridCells } from './product_grid_cells';
 
 describe('productGridCells', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { SlideUpdate, SlideUpdateSink } from '../on_boarding_types';
-import { DyPageDraggerState, settleDurationMs } from './page_dragger';
+import { DyPageDraggerState, settleDurationMs } from './page_drag';
 
 function recorder() {
   const posted: SlideUpdate[] = [];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { circleClipPath, CircleRevealClipper } from './page_reveal';
+import { circleClipPath, CircleRevealClipper } from './reveal_circle';
 
 describe('CircleRevealClipper', () => {
   it('at 0.5 on 400 by 800 is centred at (200, 720) with half the distance to a top corner', () => {

@@ -4,14 +4,14 @@ import { describe, expect, it } from 'vitest';
 import { argb, withAlpha } from '#/theme/shape';
 
 import type { PagerIndicatorViewModel, SlideDirection } from '../on_boarding_types';
+import { DyPagerIndicator } from './pager_indicator';
 import {
   bubbleColor,
-  DyPagerIndicator,
   doneOpacity,
   indicatorShift,
   pageBubbleViewModels,
   skipOpacity,
-} from './pager_indicator';
+} from './pager_indicator_model';
 
 const SELECTED = argb(0xff3c4ec5);
 const UNSELECTED = withAlpha(SELECTED, 150);

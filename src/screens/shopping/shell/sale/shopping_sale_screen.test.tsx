@@ -7,7 +7,8 @@ import { Navigator, useNavigator } from '#/platform/navigation';
 import type { NavigatorHandle } from '#/platform/navigation';
 import { AppTheme } from '#/theme/app_theme';
 
-import { MyCustomClipper, ShoppingSaleScreen, clipPathOf } from './shopping_sale_screen';
+import { MyCustomClipper, clipPathOf } from './sale_clipper';
+import { ShoppingSaleScreen } from './shopping_sale_screen';
 
 beforeAll(() => AppTheme.init());
 afterEach(() => vi.useRealTimers());

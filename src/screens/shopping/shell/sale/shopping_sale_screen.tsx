@@ -17,106 +17,10 @@ import { Generator } from '#/utils/generator';
 
 import { ProductGrid } from '../product_grid';
 import { TabPageScroller } from '../tab_page_scroller';
+import { clipPathOf, MyCustomClipper } from './sale_clipper';
 import { countdownText, useCountdown } from './sale_countdown';
-
-/** One offer of the sale page. */
-export interface SaleOffer {
-  name: string;
-  image: string;
-  price: number;
-}
-
-export interface SaleSection {
-  title: string;
-  offers: readonly SaleOffer[];
-}
-
-export const SALE_SECTIONS: readonly SaleSection[] = [
-  {
-    title: '60 در صد تخفیف',
-    offers: [
-      {
-        name: 'کاپ کیک',
-        image: './assets/images/apps/shopping/product/product-1.jpg',
-        price: 14000,
-      },
-      {
-        name: 'سنگ های قیمتی',
-        image: './assets/images/apps/shopping/product/product-2.jpg',
-        price: 45000,
-      },
-      {
-        name: 'صندل زنانه',
-        image: './assets/images/apps/shopping/product/product-8.jpg',
-        price: 18000,
-      },
-      {
-        name: 'شیر کم چرب',
-        image: './assets/images/apps/shopping/product/product-7.jpg',
-        price: 12000,
-      },
-    ],
-  },
-  {
-    title: '40 در صد تخفیف',
-    offers: [
-      {
-        name: 'کاپ کیک',
-        image: './assets/images/apps/shopping/product/product-1.jpg',
-        price: 18000,
-      },
-      {
-        name: 'سنگ های قیمتی',
-        image: './assets/images/apps/shopping/product/product-2.jpg',
-        price: 250000,
-      },
-      {
-        name: 'صندل زنانه',
-        image: './assets/images/apps/shopping/product/product-8.jpg',
-        price: 28000,
-      },
-      {
-        name: 'شیر کم چرب',
-        image: './assets/images/apps/shopping/product/product-7.jpg',
-        price: 12000,
-      },
-    ],
-  },
-];
-
-/** A point of an outline, in pixels from the box's top-left corner. */
-export interface ClipPoint {
-  x: number;
-  y: number;
-}
-
-export interface ClipSize {
-  width: number;
-  height: number;
-}
-
-/** The outline of the banner's slanted shape: 65 % of the width at the top, 40 % at the bottom. */
-export class MyCustomClipper {
-  getClip({ width, height }: ClipSize): ClipPoint[] {
-    return [
-      { x: 0, y: 0 },
-      { x: 0.65 * width, y: 0 },
-      { x: 0.4 * width, y: height },
-      { x: 0, y: height },
-    ];
-  }
-
-  /** The outline is computed again at every drawing. */
-  shouldReclip(): boolean {
-    return true;
-  }
-}
-
-/** A CSS `clip-path` for an outline, relative to the box so that it follows the box's size. */
-export function clipPathOf(points: readonly ClipPoint[], { width, height }: ClipSize): string {
-  const pct = (value: number, of: number) => `${of === 0 ? 0 : (value / of) * 100}%`;
-  return `polygon(${points.map(({ x, y }) => `${pct(x, width)} ${pct(y, height)}`).join(', ')})`;
-}
+import { SALE_SECTIONS } from './sale_sample';
+import type { SaleOffer } from './sale_sample';
 
 /** Height of the banner's shape, which sets the banner's height. */
 const BANNER_HEIGHT = 180;

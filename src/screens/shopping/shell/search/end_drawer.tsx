@@ -11,7 +11,7 @@ import { DyText } from '#/dyrene/components/text';
 import { SANS1, SANS1_BOLD } from '#/dyrene/themes/text_style';
 import { DySpacing } from '#/dyrene/utils/spacing';
 import { useScreenMetrics } from '#/platform/screen';
-import { bodyTextCss } from '#/screens/screen_frame';
+import { bodyTextCss } from '#/screens/screen_frame_css';
 import { priceText } from '#/screens/shopping/product/product_format';
 import { AppTheme } from '#/theme/app_theme';
 import { blackInk } from '#/theme/ink';

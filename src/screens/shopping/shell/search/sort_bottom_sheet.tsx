@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { DyText } from '#/dyrene/components/text';
 import { SANS1 } from '#/dyrene/themes/text_style';
-import { bodyTextCss } from '#/screens/screen_frame';
+import { bodyTextCss } from '#/screens/screen_frame_css';
 import { AppTheme } from '#/theme/app_theme';
 
 import { INITIAL_SORT_OPTION, selectSortOption, SORT_OPTIONS } from './search_filters';
