@@ -46,39 +46,39 @@ export interface DyContainerProps extends Omit<
   label?: string;
 }
 
+/** The props that set the panel itself, which `containerLook` reads. */
+const LOOK_KEYS = [
+  'padding',
+  'paddingAll',
+  'margin',
+  'marginAll',
+  'color',
+  'borderRadiusAll',
+  'bordered',
+  'border',
+  'clipBehavior',
+] as const satisfies ReadonlyArray<keyof DyContainerProps>;
+
+type LookKey = (typeof LOOK_KEYS)[number];
+
+const isLookKey = (key: string) => (LOOK_KEYS as readonly string[]).includes(key);
+
+/** What goes on to the element: every prop but the panel's own settings. */
+function withoutLook<P extends object>(props: P): Omit<P, LookKey> {
+  return Object.fromEntries(Object.entries(props).filter(([key]) => !isLookKey(key))) as Omit<
+    P,
+    LookKey
+  >;
+}
+
 /**
  * A rounded panel filled with the kit theme's card colour (padding 16, radius 8 unless given),
  * optionally bordered, clipping and tappable.
  */
-export function DyContainer({
-  children,
-  width,
-  onTap,
-  label,
-  style,
-  className,
-  padding,
-  paddingAll,
-  margin,
-  marginAll,
-  color,
-  borderRadiusAll,
-  bordered,
-  border,
-  clipBehavior,
-  ...passed
-}: DyContainerProps) {
-  const look = containerLook({
-    padding,
-    paddingAll,
-    margin,
-    marginAll,
-    color,
-    borderRadiusAll,
-    bordered,
-    border,
-    clipBehavior,
-  });
+export function DyContainer(props: DyContainerProps) {
+  const { children, width, onTap, label, style, className, ...rest } = props;
+  const look = containerLook(props);
+  const passed = withoutLook(rest);
   // Insets are physical (left stays left), as the paddings of DySpacing are.
   const panel: CSSProperties = {
     display: 'block',
