@@ -22,7 +22,9 @@ at scale 3 with touch, CPU slowed 4x (\`Emulation.setCPUThrottlingRate\`), every
 127.0.0.1 unresolvable. It prints the table, writes \`bench/results.json\` (every run's raw
 figures) and, with \`npm run bench -- --readme\`, rewrites this file and the main README's
 "Performance" section (its table of the run, between the bench markers). \`-- --quick\` is a
-one-run trial of everything (under 2 minutes) for an A/B while working. \`CHROMIUM_PATH\`,
+one-run trial of everything (under 2 minutes) for an A/B while working, and \`-- --only=taps,loads\`
+runs only the measures named (\`loads\`, \`slowLine\`, \`returnVisit\`, \`lighthouse\`,
+\`gestures\`, \`taps\`, \`countdown\`, \`memory\`). \`CHROMIUM_PATH\`,
 \`BENCH_PORT\` (4391 and the next) and \`BENCH_DEVTOOLS_PORT\` (9391 and the next) change the
 browser and ports.
 
@@ -62,7 +64,8 @@ What is measured:
   its \`#shell\`, opened the same way, swiped the same way), and pushes and pops the product from
   the first search result (the floor: the navigation floor's tile). "Over 33 ms": longer than two
   60 Hz frame periods, counted over all the runs and compared as sums, as a count of one or two in
-  a run comes and goes with the machine; "over 20 ms": any frame that missed its period. "First
+  a run comes and goes with the machine (long tasks likewise); "over 20 ms": any frame that missed
+  its period. "First
   push" is the first push on a fresh page (cold: the new screen's code and styles run for the
   first time), its longest task the figure to hold; "after one" is a second push and pop after a
   pause. The floor is what this browser can do here at best (software raster, no GPU): a view
@@ -85,7 +88,7 @@ What is measured:
   button, then back) the pager floor's shell (its button, then back). After
   \`HeapProfiler.collectGarbage\`, the JS heap (\`Runtime.getHeapUsage\`), DOM nodes and listeners
   (\`Memory.getDOMCounters\`) before and after, per cycle; the heap figure is the least-squares
-  slope through a sample every ${counts.settled.every} cycles. The figure that holds is the one whose
+  slope through a sample every ${counts.settled.every} cycles (as shipped, every ${counts.shipped.every}). The figure that holds is the one whose
   engine compiles nothing beyond bytecode (a second Chromium, \`--js-flags=${interpreterOnly}\`;
   ${counts.settled.warm} warm-up and ${counts.settled.measured} measured cycles): as shipped, the engine's compiling tiers keep adding
   machine code for hundreds of cycles as more of a cycle's functions become hot (after 200
@@ -101,7 +104,11 @@ What is measured:
   source maps: the app's own code (\`src/\`; for a floor, its page), a library, the engine
   (compiled code), the browser (native objects), the benchmark's probe, or unattributed (plain
   objects, arrays, strings and numbers, which a snapshot gives no place). The row "kinds of its own
-  code's objects gaining one a cycle" counts the first kind, and must be 0.
+  code's objects gaining one a cycle" counts the first kind, and must be 0. In a trial with a third
+  snapshot (what a cycle made that was still there 30 cycles later), the one object the shell's
+  in and out keeps is a React state update of 40 B: MUI's ButtonBase sets its focus-visible flag
+  to false at every blur of the login form's button, which stays mounted under the shell, and
+  React keeps an update that changed nothing until the component renders again.
 - Countdown: the sale page's countdown followed for ${runs.countdownSeconds} s beside the rest; how far the display of
   "start - ${runs.countdownSeconds} s" is from its place on the schedule set by the first tick.
 
