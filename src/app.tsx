@@ -11,10 +11,10 @@ import { REDUCED_MOTION_STYLES } from './platform/motion';
 import { NestedRoot } from './platform/navigation';
 import { ShoppingOnboardingScreen } from './screens/shopping/introduction/shopping_onboarding_screen';
 import { launchTab } from './screens/shopping/shell/launch_tab';
+import { UpdateNotice } from './screens/update_notice';
 import { useAppNotifier, useAppNotifierLookup } from './theme/app_notifier';
 import { AppTheme } from './theme/app_theme';
 import { surroundColor } from './theme/ink';
-import { UpdateNotice } from './update_notice';
 
 /** The device's preferred locales, most preferred first. */
 function preferredLocales(): readonly string[] {

@@ -2,10 +2,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useState, useSyncExternalStore } from 'react';
 
-import type { AppUpdates } from './platform/app';
-import { useBottomClearanceInView } from './platform/screen';
-import { AppTheme } from './theme/app_theme';
-import { withAlpha } from './theme/shape';
+import type { AppUpdates } from '#/platform/app';
+import { useBottomClearanceInView } from '#/platform/screen';
+import { withAlpha } from '#/theme/shape';
 
 export const UPDATE_READY_TEXT = 'نسخهٔ تازه‌ای آماده است';
 export const UPDATE_BUTTON_TEXT = 'به‌روزرسانی';
@@ -13,8 +12,7 @@ export const LATER_BUTTON_TEXT = 'بعداً';
 
 /**
  * A small card near the bottom of the app, above the controls of the screen in view, once a new
- * version waits. Only its button reloads into the
- * new version: nothing moves the customer away from what they are doing unasked. "Later" hides
+ * version waits. Only its button reloads into the new version: nothing moves the customer away from what they are doing unasked. "Later" hides
  * it for this page; the new version then starts once every page of the old one is closed.
  */
 export function UpdateNotice({ updates }: { updates: AppUpdates }) {
@@ -41,8 +39,10 @@ export function UpdateNotice({ updates }: { updates: AppUpdates }) {
       style={{
         position: 'absolute',
         insetInline: 0,
-        bottom: `calc(env(safe-area-inset-bottom, 0px) + ${clearance + 12}px)`,
-        transition: 'bottom 200ms ease-out',
+        bottom: 'calc(env(safe-area-inset-bottom, 0px) + 12px)',
+        // Raised above the controls at the bottom of the screen in view; moved, not laid out again.
+        transform: `translateY(${-clearance}px)`,
+        transition: 'transform 200ms ease-out',
         display: 'flex',
         justifyContent: 'center',
         // Above the screens, below the layers (drawers, sheets, dialogs), which cover it.
@@ -63,10 +63,10 @@ export function UpdateNotice({ updates }: { updates: AppUpdates }) {
           paddingInlineStart: 14,
           paddingInlineEnd: 4,
           boxSizing: 'border-box',
-          background: AppTheme.customTheme.cardBackground,
+          background: theme.cardStyleColor,
           border: `1px solid ${theme.dividerColor}`,
           borderRadius: 8,
-          boxShadow: `0 2px 8px ${withAlpha('#000000', 40)}`,
+          boxShadow: `0 2px 8px ${withAlpha(theme.palette.common.black, 40)}`,
           color: onBackground,
           fontSize: 13,
         }}
