@@ -2,7 +2,7 @@ import InputBase from '@mui/material/InputBase';
 import type { Theme } from '@mui/material/styles';
 import { useTheme } from '@mui/material/styles';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { DyContainer } from '#/dyrene/components/container';
 import { DyText } from '#/dyrene/components/text';
@@ -70,6 +70,16 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
   const [query, setQuery] = useState('');
   const sheet = useOverlay();
   const drawer = useOverlay();
+  // The same elements from render to render: opening one overlay does not render the content of
+  // either again, built ahead as it is.
+  const sortContent = useMemo(
+    () => sheet.mounted && <SortBottomSheet key={sheet.generation} />,
+    [sheet.mounted, sheet.generation],
+  );
+  const filterContent = useMemo(
+    () => drawer.mounted && <EndDrawer key={drawer.generation} onApply={drawer.hide} />,
+    [drawer.mounted, drawer.generation, drawer.hide],
+  );
   const { placeRef, height } = useKeyboardProofHeight();
 
   return (
@@ -144,7 +154,7 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
             transition: { onExited: drawer.exited },
           }}
         >
-          {drawer.mounted && <EndDrawer key={drawer.generation} onApply={drawer.hide} />}
+          {filterContent}
         </SwipeableDrawer>
 
         <SwipeableDrawer
@@ -170,7 +180,7 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
             transition: { onExited: sheet.exited },
           }}
         >
-          {sheet.mounted && <SortBottomSheet key={sheet.generation} />}
+          {sortContent}
         </SwipeableDrawer>
       </ScreenFrame>
     </div>
