@@ -11,7 +11,7 @@ export interface PullScene {
 
 /** The navigator's side of the back swipe. */
 export interface BackSwipeHost {
-  /** Whether the top screen can be pulled back now: one lies below, no layer over it, no transition runs. */
+  /** Whether the top screen can be pulled now: one lies below, no layer over it, no transition. */
   canPull(): boolean;
   /** Draws the screen below beneath the top one and the dim over it, at once; null if it cannot. */
   uncover(): PullScene | null;
@@ -38,6 +38,8 @@ export interface BackSwipeEnvironment {
 const BELOW_SHIFT = 0.3;
 /** The dim over the screen below while nothing is pulled yet; it lightens to none. */
 const DIM_OPACITY = 0.25;
+/** The pulled screen's edge casts a shadow on the one below, drawn once with its layer. */
+const PULLED_SHADOW = '0 0 24px rgba(0, 0, 0, 0.3)';
 /** The settle moves at the finger's speed, but never slower than this (px/ms). */
 const MIN_SETTLE_SPEED = 1;
 const MIN_SETTLE_MS = 80;
@@ -70,9 +72,6 @@ function paint(scene: PullScene, look: PullLook): void {
   scene.below.style.transform = look.below;
   scene.dim.style.opacity = look.dim;
 }
-
-/** The pulled screen's edge casts a shadow on the one below, drawn once with its layer. */
-const PULLED_SHADOW = '0 0 24px rgba(0, 0, 0, 0.3)';
 
 function unpaint(scene: PullScene): void {
   for (const element of [scene.top, scene.below]) {
