@@ -19,6 +19,16 @@ const EXTRA_PAGES = ['gallery.html', 'fixtures.html'];
 /** The index modules of src/platform's rooms and of the theme's shape. */
 const ROOM_INDEX = /\/src\/(platform\/[a-z_]+|theme\/shape)\/index\.ts$/;
 
+/**
+ * Whether a built file is the script of a page (`assets/main-<hash>.js`, ...). A page starts it
+ * from its own script tag, so it is running before any chunk that imports it loads: a preload
+ * link for it fetches nothing new, and Firefox fires an error on such a link.
+ */
+export function isEntryScript(file: string): boolean {
+  const entries = ['main', ...EXTRA_PAGES.map((page) => page.replace('.html', ''))];
+  return entries.some((name) => new RegExp(`(^|/)${name}-[\\w-]+\\.js$`).test(file));
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -34,6 +44,10 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
+    modulePreload: {
+      resolveDependencies: (_file, dependencies) =>
+        dependencies.filter((dependency) => !isEntryScript(dependency)),
+    },
     rollupOptions: {
       // A room's index only re-exports: an import through it binds to the module that holds the
       // export, so each module lands in the chunk of the code that uses it.
