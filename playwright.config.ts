@@ -1,11 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './scripts/chromium.mjs';
+import { E2E_OUT_DIR as outDir, E2E_PORT as port } from './e2e/e2e_build';
 
 const executablePath = findChromium();
-// Each person working in parallel may use a port of their own; the build goes to a folder per port.
-const port = Number(process.env.PW_PORT ?? 4174);
-const outDir = port === 4174 ? 'dist-e2e' : `.tmp/dist-e2e-${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -29,6 +27,17 @@ export default defineConfig({
       maxDiffPixels: 16,
     },
   },
+  projects: [
+    // The suite, in Chromium on the phone profile (the settings under `use` below).
+    { name: 'chromium', testIgnore: 'engines/**' },
+    // A walk through the app in each other engine, driven by its own WebDriver client, each
+    // with its own folder of baselines (e2e/engines/walk.e2e.ts-snapshots/<engine>/).
+    ...['firefox', 'webkit'].map((name) => ({
+      name,
+      testMatch: 'engines/**/*.e2e.ts',
+      snapshotPathTemplate: '{testDir}/{testFilePath}-snapshots/{projectName}/{arg}{ext}',
+    })),
+  ],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },

@@ -3,24 +3,12 @@ import type { Page } from '@playwright/test';
 
 import { boxOf } from './geometry';
 import { recordedEntries, recordEntries } from './performance_entries';
+import { touchDrag } from './touch';
+import type { Point } from './touch';
 
-/** A real finger drag through the browser's touch input, in small steps. */
-async function touchDrag(page: Page, from: { x: number; y: number }, dx: number, steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: from.x, y: from.y }],
-  });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+/** A real finger drag of `dx` across the screen, through the browser's touch input. */
+const swipe = (page: Page, from: Point, dx: number) =>
+  touchDrag(page, from, { x: from.x + dx, y: from.y }, { steps: 12 });
 
 const pager = (page: Page) => page.locator('[data-on-boarding]');
 const skip = (page: Page) => page.getByRole('button', { name: 'رد کن' });
@@ -40,7 +28,7 @@ async function opacity(page: Page, selector: string) {
 async function swipeForward(page: Page, times: number) {
   for (let i = 0; i < times; i++) {
     const before = Number(await pager(page).getAttribute('data-active-page'));
-    await touchDrag(page, { x: 320, y: 420 }, -240);
+    await swipe(page, { x: 320, y: 420 }, -240);
     await expectAtRest(page, before + 1);
   }
 }
@@ -62,18 +50,18 @@ test('the first frame shows page 1 with skip and without done; skip opens the lo
 });
 
 test('from page 1 a 150 px drag returns; a 210 px drag opens page 2', async ({ page }) => {
-  await touchDrag(page, { x: 330, y: 420 }, -150);
+  await swipe(page, { x: 330, y: 420 }, -150);
   await expectAtRest(page, 0);
   await expect(page.getByText('محصولات زیادی را در سرتاسر ایران پیدا کنید')).toBeVisible();
 
-  await touchDrag(page, { x: 330, y: 420 }, -210);
+  await swipe(page, { x: 330, y: 420 }, -210);
   await expectAtRest(page, 1);
   await expect(page.getByText('پرداخت امن')).toBeVisible();
 
   // Toward the right edge: back to the first page; further right moves nothing.
-  await touchDrag(page, { x: 60, y: 420 }, 240);
+  await swipe(page, { x: 60, y: 420 }, 240);
   await expectAtRest(page, 0);
-  await touchDrag(page, { x: 60, y: 420 }, 240);
+  await swipe(page, { x: 60, y: 420 }, 240);
   await expectAtRest(page, 0);
 });
 

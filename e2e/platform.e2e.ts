@@ -1,51 +1,19 @@
 import { expect, test } from '@playwright/test';
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { boxOf } from './geometry';
+import { Finger } from './touch';
 // Brings in the type of window.fixtureLog, which the fixture pages fill.
 import type {} from '../src/fixtures/fixture_log.ts';
 
 // The platform fixtures page: pagers, the navigator with its back action and flights, the column.
 
-/** A finger on the touch screen, driven through CDP so that the browser really scrolls. */
-class Finger {
-  private constructor(
-    private readonly cdp: CDPSession,
-    private x: number,
-    private readonly y: number,
-  ) {}
-
-  static async down(page: Page, x: number, y: number): Promise<Finger> {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    return new Finger(cdp, x, y);
-  }
-
-  /** Moves slowly, so that the release carries no fling. */
-  async moveTo(x: number, steps = 15): Promise<void> {
-    const from = this.x;
-    for (let i = 1; i <= steps; i++) {
-      this.x = from + ((x - from) * i) / steps;
-      await this.cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: this.x, y: this.y }],
-      });
-      await new Promise((resolve) => setTimeout(resolve, 16));
-    }
-  }
-
-  async up(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await this.cdp.detach();
-  }
-}
-
 async function drag(page: Page, target: Locator, fromX: number, toX: number): Promise<void> {
   const box = await boxOf(target);
   const finger = await Finger.down(page, box.x + fromX, box.y + box.height / 2);
-  await finger.moveTo(box.x + toX);
-  await finger.up();
+  // Slowly, and held still before the release, so that the release carries no fling.
+  await finger.moveTo(box.x + toX, undefined, 15);
+  await finger.up({ holdMs: 250 });
 }
 
 const pager = (page: Page, id: string) => page.getByRole('region', { name: id, exact: true });

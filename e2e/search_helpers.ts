@@ -40,38 +40,10 @@ export const RESULT_NAMES = [
   'کیک',
 ];
 
-export interface Point {
-  x: number;
-  y: number;
-}
-
-/**
- * A finger drag from one point to another, through the DevTools protocol so that the page gets
- * trusted touch events (and the pointer events they make), about one move per frame.
- */
-export async function touchDrag(
-  page: Page,
-  from: Point,
-  to: Point,
-  { steps = 14, holdMs = 0 }: { steps?: number; holdMs?: number } = {},
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const send = (type: 'touchStart' | 'touchMove', p: Point) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: p.x, y: p.y, id: 1 }] });
-  await send('touchStart', from);
-  if (holdMs) await page.waitForTimeout(holdMs);
-  for (let i = 1; i <= steps; i++) {
-    await send('touchMove', {
-      x: from.x + ((to.x - from.x) * i) / steps,
-      y: from.y + ((to.y - from.y) * i) / steps,
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+export { touchDrag } from './touch';
+export type { Point } from './touch';
 
 /** A quick tap at a point of the screen. */
-export async function tapAt(page: Page, p: Point): Promise<void> {
+export async function tapAt(page: Page, p: { x: number; y: number }): Promise<void> {
   await page.touchscreen.tap(p.x, p.y);
 }
