@@ -40,9 +40,11 @@ export function MyApp() {
 /**
  * The page behaves as an app's surface, not a document: no pull-to-refresh or rubber band, no
  * grey flash on a tap, no double-tap zoom, no text selection or call-out on a long press outside
- * text fields.
+ * text fields, and no scrollbar beside a scroller: a phone's lie over the content, but desktop
+ * Firefox and WebKit draw classic ones that would take their width from every scrolling page.
  */
 const APP_SURFACE = {
+  '*': { scrollbarWidth: 'none' },
   'html, body': { height: '100%', overscrollBehavior: 'none' },
   body: {
     margin: 0,
