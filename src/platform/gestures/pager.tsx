@@ -6,6 +6,7 @@ import {
   mouseDragTarget,
   clampPage,
   markRestingPage,
+  oneStepStop,
   pagerTouchAction,
   pageScrollLeft,
   pagerPosition,
@@ -92,6 +93,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     touching: false,
     /** The page an animateTo or jumpTo is on its way to; pages passed on the way are no rest. */
     target: undefined as number | undefined,
+    /** The page the movement under way started from: a fling goes one page from there. */
+    from: clampPage(initialPage, count),
     settleTimer: undefined as ReturnType<typeof setTimeout> | undefined,
     /** Snapping is off while a mouse drags the pages and until they come to rest after it. */
     snapOff: false,
@@ -117,18 +120,21 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     element.style.touchAction = pagerTouchAction(page, state.current.count, geometry(element).rtl);
   };
 
+  const place = (element: HTMLDivElement, page: number, behavior: ScrollBehavior) => {
+    const { pageWidth, rtl } = geometry(element);
+    if (pageWidth <= 0) return;
+    const left = pageScrollLeft(page, pageWidth, rtl);
+    if (typeof element.scrollTo === 'function') element.scrollTo({ left, behavior });
+    else element.scrollLeft = left;
+  };
+
   const scrollToPage = (page: number, behavior: ScrollBehavior) => {
     const element = scroller.current;
     const s = state.current;
     const target = clampPage(page, s.count);
     rest(target);
     s.target = target;
-    if (!element) return;
-    const { pageWidth, rtl } = geometry(element);
-    if (pageWidth <= 0) return;
-    const left = pageScrollLeft(target, pageWidth, rtl);
-    if (typeof element.scrollTo === 'function') element.scrollTo({ left, behavior });
-    else element.scrollLeft = left;
+    if (element) place(element, target, behavior);
   };
 
   useImperativeHandle(
@@ -168,8 +174,15 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
 
     const onScroll = () => {
       const { pageWidth } = geometry(element);
-      const position = pagerPosition(element.scrollLeft, pageWidth, s.count);
+      let position = pagerPosition(element.scrollLeft, pageWidth, s.count);
+      if (!s.moving && !s.touching) s.from = s.restPage;
       s.moving = true;
+      const stop = s.target === undefined && !s.touching ? oneStepStop(position, s.from) : null;
+      if (stop !== null) {
+        // Stopping at once is what the snap rule does: the fling's own speed ends there.
+        place(element, stop, 'instant');
+        position = stop;
+      }
       if (position !== s.position) {
         s.position = position;
         callbacks.current.onPosition?.(position);
@@ -185,6 +198,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     const onTouchStart = () => {
       s.touching = true;
       s.target = undefined;
+      s.from = Math.round(s.position);
     };
     const onTouchEnd = () => {
       s.touching = false;
@@ -232,6 +246,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
         element.setPointerCapture(event.pointerId);
         s.touching = true;
         s.target = undefined;
+        s.from = press.page;
         s.snapOff = true;
         element.style.scrollSnapType = 'none';
       }
@@ -297,7 +312,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       element.removeEventListener('dragstart', onDragStart);
       observer.disconnect();
     };
-    // scrollToPage, rest and geometry read only refs.
+    // scrollToPage, place, rest and geometry read only refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -345,7 +360,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
             overflowX: 'hidden',
             overflowY: 'auto',
             scrollSnapAlign: 'center',
-            // One page per swipe, however fast the fling.
+            // One page per swipe, however fast the fling (the scroll handler holds WebKit, which
+            // lets a fast scroll pass this, to the same).
             scrollSnapStop: 'always',
           }}
         >

@@ -54,6 +54,17 @@ export function mouseDragTarget(startPage: number, position: number, count: numb
   return clampPage(page, count);
 }
 
+/**
+ * Where a movement that the pager did not aim at a page (a fling, the wheel, the keyboard) must
+ * stop: one page from the page it started on, as `scroll-snap-stop: always` asks of the browser.
+ * WebKit does not honour that for a fast or smooth scroll, and carries on to the page after.
+ * Null while the position is no more than one page away.
+ */
+export function oneStepStop(position: number, from: number): number | null {
+  if (Math.abs(position - from) <= 1) return null;
+  return from + Math.sign(position - from);
+}
+
 export function clampPage(page: number, count: number): number {
   return Math.min(Math.max(0, Math.round(page)), Math.max(0, count - 1));
 }

@@ -105,6 +105,36 @@ describe('Pager rest and page reports', () => {
   });
 });
 
+describe('Pager flings: one page from where the movement started', () => {
+  it('stops a fling that runs past the next page on that page, then lets the next one go on', () => {
+    const { calls, scroller, scrollTo, wait } = setup();
+    scroller.dispatchEvent(new Event('touchstart'));
+    scrollTo(150);
+    scroller.dispatchEvent(new Event('touchend'));
+    for (const left of [450, 700, 950]) scrollTo(left);
+    expect(scroller.scrollLeft).toBe(400);
+    wait(200);
+    expect(calls.settles).toEqual([1]);
+    // From a rest on page 1, a wheel or a keyboard scroll that overshoots stops on page 2.
+    for (const left of [700, 1100]) scrollTo(left);
+    expect(scroller.scrollLeft).toBe(800);
+    wait(200);
+    expect(calls.settles).toEqual([1, 2]);
+    expect(calls.pages).toEqual([1, 2]);
+  });
+
+  it('lets its own slide to a far page and a finger held on the pages pass', () => {
+    const { calls, ref, scroller, scrollTo, wait } = setup();
+    act(() => ref.current!.animateTo(3));
+    for (const left of [500, 900, 1200]) scrollTo(left);
+    wait(200);
+    expect(calls.settles).toEqual([3]);
+    scroller.dispatchEvent(new Event('touchstart'));
+    scrollTo(500);
+    expect(scroller.scrollLeft).toBe(500);
+  });
+});
+
 describe('Pager pages hidden from assistive technology', () => {
   const inertPages = (scroller: HTMLElement) =>
     [...scroller.querySelectorAll('[data-pager-page]')].map((page) => page.hasAttribute('inert'));
