@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './scripts/chromium.mjs';
 import { E2E_OUT_DIR as outDir, E2E_PORT as port } from './e2e/e2e_build';
+import { findChromium } from './scripts/chromium.mjs';
 
 const executablePath = findChromium();
 

@@ -1,8 +1,10 @@
-// Install steps shared by `npm start` and `npm test`: node modules when missing or stale, Chromium when absent.
+// Install steps shared by `npm start` and `npm test`: node modules when missing or stale, Chromium
+// when absent, and for `npm test` the other engines of the end-to-end walks.
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 
 import { findChromium, isRoot } from './chromium.mjs';
+import { findFirefox, findWebKit } from './engines.mjs';
 
 /** Runs a shell command in the foreground; a failure ends this script with the command's code. */
 /** @param {string} command */
@@ -64,4 +66,29 @@ export function ensureChromium() {
     'Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its binary.',
   );
   return false;
+}
+
+/**
+ * The engines the end-to-end walks drive beside Chromium, each a Playwright project, with the
+ * Debian packages that bring it (WebKitGTK's MiniBrowser comes with the driver's library).
+ */
+const WALK_ENGINES = [
+  { project: 'firefox', name: 'Firefox', packages: ['firefox-esr'], found: findFirefox },
+  { project: 'webkit', name: 'WebKit', packages: ['webkit2gtk-driver', 'xvfb'], found: findWebKit },
+];
+
+/** Installs the walks' engines that are missing, as root; gives the projects that can run. */
+export function ensureWalkEngines() {
+  const missing = WALK_ENGINES.filter((engine) => !engine.found());
+  if (missing.length && isRoot()) {
+    const packages = missing.flatMap((engine) => engine.packages).join(' ');
+    run('apt-get update -qq');
+    run(`DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${packages}`);
+  }
+  for (const engine of WALK_ENGINES.filter((e) => !e.found())) {
+    console.error(
+      `${engine.name} not found: install it (Debian: apt-get install ${engine.packages.join(' ')}), or run npm test as root to have it installed.`,
+    );
+  }
+  return WALK_ENGINES.filter((engine) => engine.found()).map((engine) => engine.project);
 }
