@@ -152,6 +152,26 @@ export async function motion(): Promise<string> {
 }
 
 /**
+ * The scrollers whose scrollbar takes width or height from their content (a classic scrollbar,
+ * as desktop Firefox draws one), each as its tag and the pixels lost.
+ */
+export function scrollbarsTakingSpace(): string[] {
+  const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+  return [...document.querySelectorAll<HTMLElement>('*')].flatMap((element) => {
+    const style = getComputedStyle(element);
+    if (!(element instanceof HTMLElement) || element instanceof HTMLInputElement) return [];
+    if (!scrolls(style.overflowX) && !scrolls(style.overflowY)) return [];
+    const across = element.offsetWidth - element.clientWidth;
+    const borders = parseFloat(style.borderLeftWidth) + parseFloat(style.borderRightWidth);
+    const down = element.offsetHeight - element.clientHeight;
+    const bordersDown = parseFloat(style.borderTopWidth) + parseFloat(style.borderBottomWidth);
+    const lost = Math.max(across - borders, down - bordersDown);
+    if (lost < 1 || element.clientWidth === 0 || element.clientHeight === 0) return [];
+    return [`<${element.localName} class="${element.className}">: ${lost} px`];
+  });
+}
+
+/**
  * Hides what changes from one second to the next (the sale's countdown) and the text caret, so
  * that a picture can be compared with its baseline; `false` takes the style away.
  */

@@ -4,7 +4,7 @@ import { findFirefox, findWebKit } from '../../scripts/engines.mjs';
 import { E2E_OUT_DIR } from '../e2e_build';
 import type { WalkBrowser } from './browser';
 import { launchFirefox } from './firefox';
-import { installWorker, steadyForPicture, storeTheme } from './in_page';
+import { installWorker, scrollbarsTakingSpace, steadyForPicture, storeTheme } from './in_page';
 import { walkEverything, walkOffline } from './route';
 import { serveBuild } from './server';
 import { Walker } from './walker';
@@ -53,6 +53,8 @@ for (const [themeIndex, theme] of THEMES.entries()) {
         await browser.evaluate(steadyForPicture, false);
         expect.soft(png).toMatchSnapshot(`${picture}-${theme}.png`, { maxDiffPixels: 16 });
         expect(await walker.problems(), picture).toEqual([]);
+        // The same width for the page as in Chromium, whose phone scrollbars lie over it.
+        expect(await browser.evaluate(scrollbarsTakingSpace), picture).toEqual([]);
       });
       console.log(`${browser.engine}, ${theme} theme: ${stops} stops`);
 

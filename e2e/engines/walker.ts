@@ -1,3 +1,4 @@
+import { touchDrag } from '../touch';
 import type { WalkBrowser } from './browser';
 import { locate, motion, takeProblems } from './in_page';
 import type { Box, Query } from './in_page';
@@ -53,13 +54,7 @@ export class Walker {
 
   /** A mouse drag across the screen at height `y`, from one x to another, about a frame a step. */
   async drag(fromX: number, toX: number, y: number): Promise<void> {
-    const { mouse } = this.browser;
-    await mouse.down({ x: fromX, y });
-    for (let i = 1; i <= 12; i++) {
-      await mouse.move({ x: fromX + ((toX - fromX) * i) / 12, y });
-      await sleep(16);
-    }
-    await mouse.up();
+    await touchDrag(this.browser.mouse, { x: fromX, y }, { x: toX, y }, { steps: 12 });
     await this.atRest();
   }
 
