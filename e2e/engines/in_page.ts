@@ -188,10 +188,21 @@ export function steadyForPicture(on: boolean): void {
 
 /**
  * Registers the built service worker, as the production build does at start, and waits until it
- * is active: it has then stored every file, and it answers the next load.
+ * is active: it has then stored every file, and it answers the next load. The page takes a
+ * worker's address only through the app's Trusted Types policy, which this build, registering
+ * nothing, has not made.
  */
 export async function installWorker(): Promise<void> {
-  await navigator.serviceWorker.register('./sw.js');
+  interface Policy {
+    createScriptURL(url: string): string;
+  }
+  const types = (
+    window as unknown as {
+      trustedTypes?: { createPolicy(name: string, rules: Policy): Policy };
+    }
+  ).trustedTypes;
+  const policy = types?.createPolicy('shop', { createScriptURL: (url) => url });
+  await navigator.serviceWorker.register(policy ? policy.createScriptURL('./sw.js') : './sw.js');
   await navigator.serviceWorker.ready;
 }
 
