@@ -246,6 +246,27 @@ export function FieldDivider({ theme }: { theme: Theme }) {
   );
 }
 
+/** The label of a screen's main button: "sans1", bold, in onPrimary, spaced as given. */
+export function MainActionLabel({
+  text,
+  theme,
+  letterSpacing,
+}: {
+  text: string;
+  theme: Theme;
+  letterSpacing: number;
+}) {
+  return (
+    <DyText.b2
+      text={text}
+      color={theme.colorScheme.onPrimary}
+      letterSpacing={letterSpacing}
+      fontWeight={700}
+      style={SANS1}
+    />
+  );
+}
+
 /** The secondary action: the toolkit's outlined button, centred. */
 export function OutlinedAction({ text, onClick }: { text: string; onClick: () => void }) {
   return (

@@ -10,6 +10,7 @@ import {
   AccountForm,
   AccountScreen,
   AccountHeader,
+  MainActionLabel,
   FieldDivider,
   OutlinedAction,
 } from './account_form';
@@ -76,13 +77,7 @@ export function ShoppingLoginScreen({ routes }: AccountScreenRouteProps) {
       </AccountForm>
       {DySpacing.height(24)}
       <DyButton borderRadiusAll={4} onPressed={() => openFullApp(navigator)}>
-        <DyText.b2
-          text="ادامه"
-          color={theme.colorScheme.onPrimary}
-          letterSpacing={0.8}
-          fontWeight={700}
-          style={SANS1}
-        />
+        <MainActionLabel text="ادامه" theme={theme} letterSpacing={0.8} />
       </DyButton>
       {DySpacing.height(16)}
       <OutlinedAction text="ایجاد حساب کاربری" onClick={() => navigator.push(routes.register())} />

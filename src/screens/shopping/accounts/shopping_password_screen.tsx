@@ -1,10 +1,15 @@
 import { DyButton } from '#/dyrene/components/button';
 import { DyContainer } from '#/dyrene/components/container';
-import { DyText } from '#/dyrene/components/text';
 import { DyTextStyle, SANS1 } from '#/dyrene/themes/text_style';
 import { DySpacing } from '#/dyrene/utils/spacing';
 
-import { AccountField, AccountScreen, AccountHeader, OutlinedAction } from './account_form';
+import {
+  AccountField,
+  AccountHeader,
+  AccountScreen,
+  MainActionLabel,
+  OutlinedAction,
+} from './account_form';
 import type { AccountScreenRouteProps } from './account_form';
 import { MAIN_BUTTON_PADDING } from './account_form_look';
 import { openFullApp } from './full_app_opening';
@@ -36,13 +41,7 @@ export function ShoppingPasswordScreen({ routes }: AccountScreenRouteProps) {
       </DyContainer>
       {DySpacing.height(24)}
       <DyButton.block padding={MAIN_BUTTON_PADDING} onPressed={() => openFullApp(navigator)}>
-        <DyText.b2
-          text="باز یابی رمز ورود"
-          color={theme.colorScheme.onPrimary}
-          letterSpacing={0.6}
-          fontWeight={700}
-          style={SANS1}
-        />
+        <MainActionLabel text="باز یابی رمز ورود" theme={theme} letterSpacing={0.6} />
       </DyButton.block>
       {DySpacing.height(16)}
       <OutlinedAction text="ایجاد حساب کاربری" onClick={() => navigator.push(routes.register())} />

@@ -1,6 +1,5 @@
 import { DyButton } from '#/dyrene/components/button';
 import { DyContainer } from '#/dyrene/components/container';
-import { DyText } from '#/dyrene/components/text';
 import { DyTextStyle, SANS1 } from '#/dyrene/themes/text_style';
 import { DySpacing } from '#/dyrene/utils/spacing';
 
@@ -9,6 +8,7 @@ import {
   AccountForm,
   AccountScreen,
   AccountHeader,
+  MainActionLabel,
   FieldDivider,
   OutlinedAction,
 } from './account_form';
@@ -66,13 +66,7 @@ export function ShoppingRegisterScreen({ routes }: AccountScreenRouteProps) {
         backgroundColor={theme.colorScheme.primary}
         onPressed={() => openFullApp(navigator)}
       >
-        <DyText.b2
-          text="ادامه"
-          color={theme.colorScheme.onPrimary}
-          letterSpacing={0.8}
-          fontWeight={700}
-          style={SANS1}
-        />
+        <MainActionLabel text="ادامه" theme={theme} letterSpacing={0.8} />
       </DyButton.block>
       {DySpacing.height(16)}
       <OutlinedAction text="حساب کاربری دارم" onClick={() => navigator.push(routes.login())} />
