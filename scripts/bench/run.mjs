@@ -66,8 +66,8 @@ const COUNTS = QUICK
       settled: { warm: 5, measured: 15, every: 5, snapshot: 5 },
     }
   : {
-      shipped: { warm: 30, measured: 30, every: 10, snapshot: 10 },
-      settled: { warm: 15, measured: 40, every: 5, snapshot: 15 },
+      shipped: { warm: 20, measured: 30, every: 10, snapshot: 10 },
+      settled: { warm: 15, measured: 30, every: 5, snapshot: 10 },
     };
 // Ports of our own, away from the preview and end-to-end servers.
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4391);
