@@ -65,6 +65,21 @@ test.describe('the pager', () => {
     expect(settles.at(-1)).toBe(1);
   });
 
+  // A flick lifts with the finger still moving fast: Chromium's fling carried it past the next
+  // page (cards 0 -> 2) however `scroll-snap-stop` was set.
+  for (const id of ['full', 'cards']) {
+    test(`a fast flick on the ${id} pager moves one page, and the next flick one more`, async ({
+      page,
+    }) => {
+      const box = await boxOf(pager(page, id));
+      for (const expected of [1, 2]) {
+        const finger = await Finger.down(page, box.x + 30, box.y + box.height / 2);
+        await finger.flick(box.x + box.width - 10);
+        expect(await restingPage(page, id)).toBe(expected);
+      }
+    });
+  }
+
   test('a drag of less than half a page snaps back', async ({ page }) => {
     await drag(page, pager(page, 'full'), 40, 170);
     expect(await restingPage(page, 'full')).toBe(0);

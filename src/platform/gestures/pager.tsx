@@ -5,6 +5,7 @@ import { scrollBehavior } from '../motion/reduced_motion';
 import {
   mouseDragTarget,
   clampPage,
+  limitSnapPages,
   markRestingPage,
   oneStepStop,
   pagerTouchAction,
@@ -95,6 +96,11 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     target: undefined as number | undefined,
     /** The page the movement under way started from: a fling goes one page from there. */
     from: clampPage(initialPage, count),
+    /**
+     * The snap positions were last set for a finger's swipe (around `from`): a rest before its
+     * fling has run, as Chromium may report, must not open the page after the next.
+     */
+    swipeSnap: false,
     settleTimer: undefined as ReturnType<typeof setTimeout> | undefined,
     /** Snapping is off while a mouse drags the pages and until they come to rest after it. */
     snapOff: false,
@@ -134,7 +140,11 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     const target = clampPage(page, s.count);
     rest(target);
     s.target = target;
-    if (element) place(element, target, behavior);
+    if (!element) return;
+    // A slide may pass other pages on its way; a jump lands at once, where a swipe starts next.
+    s.swipeSnap = false;
+    limitSnapPages(element, behavior === 'smooth' ? undefined : target);
+    place(element, target, behavior);
   };
 
   useImperativeHandle(
@@ -168,6 +178,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       s.moving = false;
       restoreSnap();
       rest(page);
+      if (!s.swipeSnap) limitSnapPages(element, page);
       markRestingPage(element, page);
       callbacks.current.onSettle?.(page);
     };
@@ -199,6 +210,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       s.touching = true;
       s.target = undefined;
       s.from = Math.round(s.position);
+      s.swipeSnap = true;
+      limitSnapPages(element, s.from);
     };
     const onTouchEnd = () => {
       s.touching = false;
@@ -320,6 +333,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     // The pages may have changed in number, and with them what the ends allow.
     rest(clampPage(state.current.restPage, count));
     if (scroller.current && !state.current.moving) {
+      limitSnapPages(scroller.current, state.current.restPage);
       markRestingPage(scroller.current, state.current.restPage);
     }
     // rest reads only refs.
@@ -359,9 +373,10 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
             position: 'relative',
             overflowX: 'hidden',
             overflowY: 'auto',
+            // One page per swipe, however fast the fling: only the neighbours of the page at
+            // rest snap (limitSnapPages), which holds Chromium's fling; the scroll handler holds
+            // WebKit, which lets a fast scroll pass this, to the same.
             scrollSnapAlign: 'center',
-            // One page per swipe, however fast the fling (the scroll handler holds WebKit, which
-            // lets a fast scroll pass this, to the same).
             scrollSnapStop: 'always',
           }}
         >

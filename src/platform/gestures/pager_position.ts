@@ -44,6 +44,20 @@ export function markRestingPage(scroller: HTMLElement, page: number): void {
     element.toggleAttribute('inert', Number(element.dataset.pagerPage) !== page);
   }
 }
+/**
+ * Lets only the pages one swipe may reach snap: the page at `page` and its two neighbours, or
+ * every page when `page` is undefined (a scripted slide, whose target may lie further). Chromium
+ * carries a fast flick past a page with `scroll-snap-stop: always`; with no snap position beyond
+ * the neighbour, the fling's mandatory snap can only end there.
+ */
+export function limitSnapPages(scroller: HTMLElement, page: number | undefined): void {
+  for (const element of scroller.querySelectorAll<HTMLElement>(':scope > [data-pager-page]')) {
+    const reachable = page === undefined || Math.abs(Number(element.dataset.pagerPage) - page) <= 1;
+    const align = reachable ? 'center' : 'none';
+    if (element.style.scrollSnapAlign !== align) element.style.scrollSnapAlign = align;
+  }
+}
+
 /** How far, in pages, a mouse drag must move for its release to go on to the neighbouring page. */
 const MOUSE_TURN = 0.2;
 

@@ -135,6 +135,26 @@ describe('Pager flings: one page from where the movement started', () => {
   });
 });
 
+describe('Pager snap positions', () => {
+  const snapping = (scroller: HTMLElement) =>
+    [...scroller.querySelectorAll<HTMLElement>('[data-pager-page]')].map(
+      (page) => page.style.scrollSnapAlign !== 'none',
+    );
+
+  it('lets only the neighbours of the page at rest snap, and every page during a slide', () => {
+    const { ref, scroller, scrollTo, wait } = setup();
+    expect(snapping(scroller)).toEqual([true, true, false, false]);
+    act(() => ref.current!.animateTo(3));
+    expect(snapping(scroller)).toEqual([true, true, true, true]);
+    scrollTo(800);
+    scrollTo(1200);
+    wait(200);
+    expect(snapping(scroller)).toEqual([false, false, true, true]);
+    act(() => ref.current!.jumpTo(1));
+    expect(snapping(scroller)).toEqual([true, true, true, false]);
+  });
+});
+
 describe('Pager pages hidden from assistive technology', () => {
   const inertPages = (scroller: HTMLElement) =>
     [...scroller.querySelectorAll('[data-pager-page]')].map((page) => page.hasAttribute('inert'));
