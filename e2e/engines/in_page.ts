@@ -38,8 +38,12 @@ export function installRecorder(): void {
         const source = target.getAttribute('href') ?? target.getAttribute('src') ?? '';
         const rel = target.getAttribute('rel');
         problems.push(`failed to load: <${target.localName}${rel ? ` ${rel}` : ''}> ${source}`);
+      } else if (event instanceof ErrorEvent) {
+        problems.push(`error: ${event.message} (${event.filename}:${event.lineno})`);
       } else {
-        problems.push(`error: ${event.message}`);
+        const on = Object.prototype.toString.call(target);
+        const name = (target as { nodeName?: string } | null)?.nodeName ?? '';
+        problems.push(`error event (${(event as Event).constructor.name}) on ${on} ${name}`);
       }
     },
     true,
