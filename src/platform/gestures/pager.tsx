@@ -101,6 +101,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
      * fling has run, as Chromium may report, must not open the page after the next.
      */
     swipeSnap: false,
+    /** The movement was stopped at the next page: a smooth scroll may still be on its way on. */
+    held: false,
     settleTimer: undefined as ReturnType<typeof setTimeout> | undefined,
     /** Snapping is off while a mouse drags the pages and until they come to rest after it. */
     snapOff: false,
@@ -179,6 +181,12 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       restoreSnap();
       rest(page);
       if (!s.swipeSnap) limitSnapPages(element, page);
+      if (s.held) {
+        // WebKit keeps the stopped scroll's end in mind and snaps to it once its page snaps
+        // again: an instant scroll to the rest puts the rest in its place.
+        s.held = false;
+        place(element, page, 'instant');
+      }
       markRestingPage(element, page);
       callbacks.current.onSettle?.(page);
     };
@@ -192,6 +200,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       if (stop !== null) {
         // Stopping at once is what the snap rule does: the fling's own speed ends there.
         place(element, stop, 'instant');
+        s.held = true;
         position = stop;
       }
       if (position !== s.position) {
