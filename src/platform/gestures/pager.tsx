@@ -141,7 +141,9 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     const s = state.current;
     const target = clampPage(page, s.count);
     rest(target);
-    s.target = target;
+    // Only a slide passes pages on its way; a jump, or a slide to where the pages already rest,
+    // sends no scroll that would end it, and a target left behind would refuse every later rest.
+    s.target = behavior === 'smooth' && (s.moving || s.position !== target) ? target : undefined;
     if (!element) return;
     // A slide may pass other pages on its way; a jump lands at once, where a swipe starts next.
     s.swipeSnap = false;
