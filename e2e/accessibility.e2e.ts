@@ -42,6 +42,12 @@ const ALLOWED: readonly AllowedColour[] = [
     text: /^(زنانه|مردانه|غذا|کیک|آرایشی)$/,
   },
   {
+    why: 'the chosen payment method: filled with primary, its icon and title onPrimary, 2.97:1',
+    fg: WHITE,
+    bg: DARK_PRIMARY,
+    text: /^(زرین پال|پی پینگ|آیدی پی)$/,
+  },
+  {
     why: 'the sale banner’s words: white on the primary variant shape, 2.97:1',
     fg: WHITE,
     bg: DARK_PRIMARY,
