@@ -3,3 +3,6 @@
 // (fonts_fallback.css). Imported once by each page's entry, before anything is drawn.
 import './fonts.css';
 import './fonts_fallback.css';
+// The text's rule too: every screen draws text, and as a sheet of the chunk that holds the text
+// it was one more request ahead of the first screen's paint.
+import './components/text.css';

@@ -5,7 +5,6 @@ import { textStyleToCss } from '#/theme/shape';
 
 import { DyAppTheme } from '../themes/app_theme';
 import { DyTextType } from '../themes/text_style';
-import './text.css';
 import { resolveTextStyle } from './text_style_resolution';
 
 export type DyTextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
