@@ -42,7 +42,13 @@ const ALLOWED: readonly AllowedColour[] = [
     text: /^(زنانه|مردانه|غذا|کیک|آرایشی)$/,
   },
   {
-    why: 'the chosen payment method: filled with primary, its icon and title onPrimary, 2.97:1',
+    why: 'the chosen payment method: its title in the place’s text colour on primary, 2.88:1 light',
+    fg: '#080a1a',
+    bg: '#3c4ec5',
+    text: /^(زرین پال|پی پینگ|آیدی پی)$/,
+  },
+  {
+    why: 'the chosen payment method: its title in the place’s text colour (white) on primary, 2.97:1',
     fg: WHITE,
     bg: DARK_PRIMARY,
     text: /^(زرین پال|پی پینگ|آیدی پی)$/,

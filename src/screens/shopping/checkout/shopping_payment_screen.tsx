@@ -273,11 +273,7 @@ export function OptionWidget({ icon, title, isSelected, onTap, tabIndex, ref }: 
           size={30}
           color={isSelected ? theme.colorScheme.onPrimary : theme.colorScheme.onBackground}
         />
-        <DyText.caption
-          text={title}
-          style={isSelected ? { ...SANS1, color: theme.colorScheme.onPrimary } : SANS1}
-          textAlign="center"
-        />
+        <DyText.caption text={title} style={SANS1} textAlign="center" />
       </DyContainer>
     </ButtonBase>
   );
