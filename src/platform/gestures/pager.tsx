@@ -175,7 +175,12 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       if (!s.moving || s.touching) return;
       const position = s.position;
       const page = Math.round(position);
-      if (position !== page) return;
+      if (position !== page) {
+        // Chromium may end a fling that was stopped at the next page a few pixels short of it,
+        // without snapping: put the nearest page in its place; that scroll settles there.
+        if (s.target === undefined) place(element, page, 'instant');
+        return;
+      }
       // A slow frame on the way to a far page can look like rest on a page passed by.
       if (s.target !== undefined && page !== s.target) return;
       s.target = undefined;
