@@ -77,10 +77,12 @@ What is measured:
   at rest, set against the floor's first push; its goal is no frame over 33 ms and no long task.
 - Taps: ${runs.taps} walks each on a fresh page; for every kind of tap (switch a tab, type a letter
   in the search field, open the sort sheet, open the filter drawer, push a product, press its
-  back button, step a quantity in the cart), the time from the input to the next paint: the
-  longest Event Timing entry (\`PerformanceEventTiming\`, \`durationThreshold: ${EVENT_THRESHOLD_MS}\`) of the
-  interaction, taken on a page at rest; an interaction without one stayed under ${EVENT_THRESHOLD_MS} ms and
-  counts as ${EVENT_THRESHOLD_MS}. The floor's tap: the floor page's MUI button opening its panel.
+  back button, step a quantity in the cart), the time from the input to the next paint, taken
+  on a page at rest: the longest Event Timing duration of the interaction's events, read unrounded
+  from a trace of the tap (\`Tracing\`, \`devtools.timeline\`: its \`EventTiming\` events; the
+  page's own \`PerformanceEventTiming\` entries are rounded to 8 ms). Without a trace it is the
+  page's longest entry (\`durationThreshold: ${EVENT_THRESHOLD_MS}\`); an interaction without one stayed under
+  ${EVENT_THRESHOLD_MS} ms and counts as ${EVENT_THRESHOLD_MS}. The floor's tap: the floor page's MUI button opening its panel.
 - Memory: at full CPU speed (and at scale 1: the heap and the DOM do not depend on the pixels),
   ${runs.memory} runs of every cycle, all at once; each figure is the median of the runs, with their least and
   most. Each cycle has a floor of its kind: the product's push and pop the navigation floor's, the

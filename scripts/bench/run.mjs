@@ -51,7 +51,7 @@ const RUNS = {
   returnVisit: QUICK ? 1 : 3,
   lighthouse: QUICK ? 1 : 3,
   gestures: QUICK ? 1 : 5,
-  taps: QUICK ? 1 : 5,
+  taps: QUICK ? 1 : 7,
   memory: QUICK ? 1 : 3,
   countdownSeconds: QUICK ? 10 : 60,
 };

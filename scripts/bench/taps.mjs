@@ -1,6 +1,7 @@
 // Taps: the time from a finger's input to the next paint (Event Timing), for every kind of tap of
 // a walk through the app, and for the floor's tap (bench/floor: an MUI button that opens a panel),
-// at 4x slowdown, each walk on a fresh page.
+// at 4x slowdown, each walk on a fresh page. The durations are read from a trace of the tap: the
+// page's own entries are rounded to 8 ms, the trace's are not.
 import { hides, inPage, openPhone, settled, shows, sleep, tap, tapAt } from './phone.mjs';
 import { FLOOR, ON, READY_MS, TITLE, atRest, back, open, openShell, unavailable } from './walk.mjs';
 
@@ -42,9 +43,62 @@ async function typeLetter(cdp) {
 }
 
 /**
+ * @typedef {{ name: string, ph: string, args?: { data?: Record<string, unknown> } }} TraceEvent
+ */
+
+/**
+ * Runs `fn` while the page's timeline is traced, and returns its Event Timing events: one for each
+ * event an input dispatched, with its unrounded duration from the event to the next paint.
+ * @template T
+ * @param {CDPSession} cdp
+ * @param {() => Promise<T>} fn
+ * @returns {Promise<{ result: T, events: { type: string, interactionId: number, duration: number }[] }>}
+ */
+async function tracingEventTiming(cdp, fn) {
+  /** @type {TraceEvent[]} */
+  const collected = [];
+  /** @param {{ value: object[] }} chunk */
+  const collect = (chunk) => collected.push(.../** @type {TraceEvent[]} */ (chunk.value));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['devtools.timeline'] },
+    transferMode: 'ReportEvents',
+  });
+  /** @type {T} */
+  let result;
+  try {
+    result = await fn();
+  } finally {
+    // The trace's events arrive once tracing has ended.
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  return { result, events: eventTimings(collected) };
+}
+
+/**
+ * The Event Timing events among trace events, from their begin events.
+ * @param {TraceEvent[]} trace
+ */
+function eventTimings(trace) {
+  return trace
+    .filter((e) => e.name === 'EventTiming' && e.ph === 'b' && e.args?.data)
+    .map((e) => {
+      const data = /** @type {Record<string, unknown>} */ (e.args?.data);
+      return {
+        type: String(data.type),
+        interactionId: Number(data.interactionId ?? 0),
+        duration: Number(data.duration),
+      };
+    });
+}
+
+/**
  * Times one input on a page at rest: from the input to the next paint, the longest of the
- * interaction's Event Timing entries. `input` gives it (false: nothing to give it to); `done`
- * waits for what it does, returning what went wrong, if anything.
+ * interaction's Event Timing durations (unrounded, from a trace). `input` gives it (false:
+ * nothing to give it to); `done` waits for what it does, returning what went wrong, if anything.
  * @param {CDPSession} cdp
  * @param {() => Promise<boolean>} input
  * @param {() => Promise<string | null>} done
@@ -52,15 +106,20 @@ async function typeLetter(cdp) {
  */
 async function timed(cdp, input, done) {
   await settled(cdp);
-  await sleep(300);
-  const since = await inPage(cdp, 'performance.now()');
-  if (!(await input())) return unavailable('nothing to give the input to');
-  const error = await done();
-  if (error) return unavailable(error);
-  const ms = /** @type {number | null} */ (
-    await inPage(cdp, `window.__bench.interactionSince(${since})`)
-  );
-  return ms ?? EVENT_THRESHOLD_MS;
+  const { result, events } = await tracingEventTiming(cdp, async () => {
+    await sleep(300);
+    const since = await inPage(cdp, 'performance.now()');
+    if (!(await input())) return unavailable('nothing to give the input to');
+    const error = await done();
+    if (error) return unavailable(error);
+    // The page's own figure, rounded; it also waits for the paint that ends the interaction.
+    return /** @type {number | null} */ (
+      await inPage(cdp, `window.__bench.interactionSince(${since})`)
+    );
+  });
+  if (typeof result === 'object' && result !== null) return result;
+  const durations = events.filter((e) => e.interactionId > 0).map((e) => e.duration);
+  return durations.length ? Math.max(...durations) : (result ?? EVENT_THRESHOLD_MS);
 }
 
 /**
