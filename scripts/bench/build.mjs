@@ -56,11 +56,12 @@ export const FLOOR_PAGER_ROOT = join(ROOT, 'bench/floor_pager');
 /** Plugins of the app that serve only the app itself (the offline worker), left out of the floor. */
 const APP_ONLY_PLUGINS = ['shop-pwa'];
 
-async function appConfig() {
+/** The Vite settings of the app checked out at `root`. @param {string} [root] */
+async function appConfig(root = ROOT) {
   const loaded = await loadConfigFromFile(
     { command: 'build', mode: 'production', isPreview: false, isSsrBuild: false },
-    join(ROOT, 'vite.config.ts'),
-    ROOT,
+    join(root, 'vite.config.ts'),
+    root,
     'silent',
   );
   if (!loaded) throw new Error('vite.config.ts could not be loaded');
@@ -92,16 +93,17 @@ async function runBuild(config) {
 /**
  * Builds the app into `outDir` as `npm run build` does (production mode, vite.config.ts), with
  * hidden source maps beside the scripts (the code is the same; the heap comparison names sources
- * by them).
+ * by them). `root` is the checkout to build: this one, or another for an A/B run.
  * @param {string} outDir
+ * @param {string} [root]
  * @returns {Promise<Build>}
  */
-export async function buildApp(outDir) {
-  const config = await appConfig();
+export async function buildApp(outDir, root = ROOT) {
+  const config = await appConfig(root);
   const started = performance.now();
   const output = await runBuild({
     ...config,
-    root: ROOT,
+    root,
     build: { ...config.build, outDir, emptyOutDir: true, sourcemap: 'hidden' },
   });
   return { name: 'app', outDir, output, buildMs: performance.now() - started };

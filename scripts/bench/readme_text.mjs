@@ -26,7 +26,9 @@ one-run trial of everything (under 2 minutes) for an A/B while working, and \`--
 runs only the measures named (\`loads\`, \`slowLine\`, \`returnVisit\`, \`lighthouse\`,
 \`gestures\`, \`taps\`, \`countdown\`, \`memory\`). \`CHROMIUM_PATH\`,
 \`BENCH_PORT\` (4391 and the next) and \`BENCH_DEVTOOLS_PORT\` (9391 and the next) change the
-browser and ports.
+browser and ports. \`-- --against=<folder>\` is an A/B run: the app checked out in that folder
+(another clone) is built and measured in the floors' place, alternating with this one in the same
+run, so that a change's gain shows against the same noise; it checks no goal and writes no README.
 
 The floors, each the least our stack needs to do what the app does, built with the app's Vite
 settings (its worker left out) and served beside each other:

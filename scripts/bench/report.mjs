@@ -107,10 +107,25 @@ const HEADER = [
   '',
 ];
 
-/** The rows as an aligned plain-text table. @param {Row[]} rows */
-export function textTable(rows) {
-  const lines = [HEADER, ...rows.map(rowTexts)];
-  const widths = HEADER.map((_, i) => Math.max(...lines.map((l) => l[i].length)));
+/** The header of an A/B run, where the floor's side is another build of the app. */
+const AB_HEADER = [
+  'Figure',
+  'This checkout median (min–max)',
+  'Against median (min–max)',
+  'This / against',
+  '',
+  '',
+];
+
+/**
+ * The rows as an aligned plain-text table.
+ * @param {Row[]} rows
+ * @param {{ ab?: boolean }} [options]
+ */
+export function textTable(rows, { ab = false } = {}) {
+  const header = ab ? AB_HEADER : HEADER;
+  const lines = [header, ...rows.map(rowTexts)];
+  const widths = header.map((_, i) => Math.max(...lines.map((l) => l[i].length)));
   return lines
     .map((l, k) => {
       const line = l.map((c, i) => c.padEnd(widths[i])).join(' | ');

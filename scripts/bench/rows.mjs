@@ -207,20 +207,23 @@ const MEMORY_ROWS = [
 ];
 
 /**
- * The rows of the run.
+ * The rows of the run. In an A/B run (`ab`) the floor's side is another build of the app: each
+ * figure is set against the same figure of that build, and no goal is checked.
  * @param {Raw} raw
  * @param {{ countdownSeconds: number }} runs
+ * @param {{ ab?: boolean }} [options]
  * @returns {Row[]}
  */
-export function tableRows(raw, runs) {
+export function tableRows(raw, runs, { ab = false } = {}) {
   /** @type {Row[]} */
   const rows = [];
   /** @param {Omit<Row, 'ratio' | 'met'> & { check?: Check }} row */
   const add = ({ check, ...row }) =>
     rows.push({
       ...row,
+      ...(ab ? { goal: undefined } : {}),
       ratio: ratioOf(row.app, row.floor, row.unit),
-      met: check ? check(row.app, row.floor) : null,
+      met: check && !ab ? check(row.app, row.floor) : null,
     });
 
   const { bytes } = raw;
@@ -356,7 +359,11 @@ export function tableRows(raw, runs) {
         name: `${recording.name}: ${label}`,
         unit,
         app: figure(raw.gestures.app, recording.key, field),
-        floor: figure(raw.gestures.floor, recording.floor ?? recording.key, field),
+        floor: figure(
+          raw.gestures.floor,
+          ab ? recording.key : (recording.floor ?? recording.key),
+          field,
+        ),
         ...(goal ? { goal, check } : {}),
       });
     }
@@ -369,7 +376,7 @@ export function tableRows(raw, runs) {
       name,
       unit: 'ms',
       app: side(raw.taps.app, (r) => r[key]),
-      floor: floorTap,
+      floor: ab ? side(raw.taps.floor, (r) => r[key]) : floorTap,
       goal: '≤ 1.2 x floor, < 100 ms',
       check: all(within(1.2), under(100)),
     });
@@ -459,18 +466,25 @@ export function tableRows(raw, runs) {
 /**
  * What gained instances from one heap snapshot to the other, per cycle, with its owner: the
  * bytecode-only runs, each kind listed once with the most it gained in a run.
+ * In an A/B run the floors' places hold the other build's same cycles.
  * @param {Raw} raw
  * @param {number} snapshotCycles
+ * @param {{ ab?: boolean }} [options]
  */
-export function retainedReport(raw, snapshotCycles) {
+export function retainedReport(raw, snapshotCycles, { ab = false } = {}) {
   const lines = [
     `Heap snapshots ${snapshotCycles} cycles apart, bytecode only: kinds of object gaining one or more a cycle in a run`,
   ];
+  const ownName = (/** @type {string} */ name) => name.replace(/ \(floor.*/, '');
   const cycles = [
-    ...MEMORY_ROWS.map(([key, , name]) => [key, name.replace(/ \(floor.*/, '')]),
-    ['navFloor', 'navigation floor push and pop'],
-    ['sheetFloor', 'floor bottom sheet open and close'],
-    ['shellFloor', 'pager floor shell in and out'],
+    ...MEMORY_ROWS.map(([key, , name]) => [key, ownName(name)]),
+    ...(ab
+      ? MEMORY_ROWS.map(([, floorKey, name]) => [floorKey, `${ownName(name)}, against`])
+      : [
+          ['navFloor', 'navigation floor push and pop'],
+          ['sheetFloor', 'floor bottom sheet open and close'],
+          ['shellFloor', 'pager floor shell in and out'],
+        ]),
   ];
   for (const [key, name] of cycles) {
     const runs = raw.memory.settled[key] ?? [];

@@ -4,7 +4,7 @@
 // table into the README's performance section, `-- --quick` makes a short trial run.
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import {
   FLOOR_NAV_ROOT,
@@ -42,8 +42,16 @@ const ONLY = [...args]
   .find((a) => a.startsWith('--only='))
   ?.slice('--only='.length)
   .split(',');
-/** Whether the measure `name` runs. @param {string} name */
-const runs = (name) => !ONLY || ONLY.includes(name);
+/**
+ * `--against=<folder>`: an A/B run. The app checked out in that folder (another clone) is built
+ * and measured in the floor's place, alternating with this one, so that a change's gain shows
+ * against the same noise. Goals are not checked then, and the README is not written.
+ */
+const AGAINST = [...args].find((a) => a.startsWith('--against='))?.slice('--against='.length);
+const AB = AGAINST !== undefined;
+if (AB && args.has('--readme')) throw new Error('--against and --readme do not go together');
+/** Whether the measure `name` runs (an A/B run has no countdown: it has no floor). @param {string} name */
+const runs = (name) => (!ONLY || ONLY.includes(name)) && !(AB && name === 'countdown');
 /** Runs of each side, per measure. */
 const RUNS = {
   load: QUICK ? 1 : 7,
@@ -128,12 +136,16 @@ async function sideBySide(what, n, into, run) {
 
 // ---------------------------------------------------------------------------------------------
 
-log('building the app and the floor pages');
+log(AB ? `building this app and the one in ${AGAINST}` : 'building the app and the floor pages');
 const appBuild = await buildApp(outDirFor('app'));
-const floorBuild = await buildFloor(outDirFor('floor'));
-// The navigation and pager floors are served beside the floor page, under nav/ and pager/.
-await buildFloor(join(floorBuild.outDir, 'nav'), FLOOR_NAV_ROOT);
-await buildFloor(join(floorBuild.outDir, 'pager'), FLOOR_PAGER_ROOT);
+const floorBuild = AB
+  ? await buildApp(outDirFor('against'), resolve(AGAINST))
+  : await buildFloor(outDirFor('floor'));
+if (!AB) {
+  // The navigation and pager floors are served beside the floor page, under nav/ and pager/.
+  await buildFloor(join(floorBuild.outDir, 'nav'), FLOOR_NAV_ROOT);
+  await buildFloor(join(floorBuild.outDir, 'pager'), FLOOR_PAGER_ROOT);
+}
 const bytes = { app: firstLoad(appBuild), floor: firstLoad(floorBuild) };
 log(
   `built in ${(appBuild.buildMs / 1000).toFixed(1)} s and ${(floorBuild.buildMs / 1000).toFixed(1)} s`,
@@ -193,12 +205,18 @@ if (!browser) {
 async function memoryRuns(on, count) {
   /** @type {Record<string, Promise<import('./memory.mjs').Memory | Unavailable>[]>} */
   const running = {};
+  const appPage = { url: url.app, outDir: appBuild.outDir, count };
+  const floorPage = { url: url.floor, outDir: floorBuild.outDir, count };
   for (const [name, kind] of Object.entries(CYCLES)) {
-    const page =
-      kind.side === 'app'
-        ? { url: url.app, outDir: appBuild.outDir, count }
-        : { url: url.floor, outDir: floorBuild.outDir, count };
+    if (AB && kind.side === 'floor') continue;
+    const page = kind.side === 'app' ? appPage : floorPage;
     running[name] = Array.from({ length: RUNS.memory }, () => memoryOf(on, kind, page));
+    // In an A/B run the other app runs the same cycle, in its floor's place.
+    if (AB && kind.floor) {
+      running[kind.floor] = Array.from({ length: RUNS.memory }, () =>
+        memoryOf(on, kind, floorPage),
+      );
+    }
   }
   /** @type {Record<string, (import('./memory.mjs').Memory | Unavailable)[]>} */
   const done = {};
@@ -262,7 +280,7 @@ if (browser) {
     if (runs('returnVisit'))
       await sideBySide('return visits', RUNS.returnVisit, raw.returnVisit, {
         app: () => returnVisit(browser, url.app, { worker: true }),
-        floor: () => returnVisit(browser, url.floor),
+        floor: () => returnVisit(browser, url.floor, { worker: AB }),
       });
     if (runs('lighthouse'))
       await sideBySide('Lighthouse', RUNS.lighthouse, raw.lighthouse, {
@@ -272,12 +290,15 @@ if (browser) {
     if (runs('gestures'))
       await sideBySide('gestures', RUNS.gestures, raw.gestures, {
         app: () => gesturesApp(browser, url.app),
-        floor: () => gesturesFloor(browser, { pager: url.floorPager, nav: url.floorNav }),
+        floor: () =>
+          AB
+            ? gesturesApp(browser, url.floor)
+            : gesturesFloor(browser, { pager: url.floorPager, nav: url.floorNav }),
       });
     if (runs('taps'))
       await sideBySide('taps', RUNS.taps, raw.taps, {
         app: () => tapsApp(browser, url.app),
-        floor: () => tapsFloor(browser, url.floor),
+        floor: () => (AB ? tapsApp(browser, url.floor) : tapsFloor(browser, url.floor)),
       });
     raw.countdown = await countdownDone;
 
@@ -293,8 +314,8 @@ const durationMs = performance.now() - started;
 // ---------------------------------------------------------------------------------------------
 // Output
 
-const rows = tableRows(raw, RUNS);
-const retained = retainedReport(raw, COUNTS.settled.snapshot);
+const rows = tableRows(raw, RUNS, { ab: AB });
+const retained = retainedReport(raw, COUNTS.settled.snapshot, { ab: AB });
 const machine = {
   cpu: os.cpus()[0]?.model ?? 'unknown CPU',
   cores: os.cpus().length,
@@ -309,6 +330,7 @@ const date = new Date().toISOString();
 const results = {
   date,
   quick: QUICK,
+  against: AGAINST ?? null,
   durationMs,
   machine,
   profile,
@@ -321,7 +343,8 @@ writeFileSync(join(ROOT, 'bench/results.json'), JSON.stringify(results, null, 2)
 
 const title = `npm run bench, ${date.slice(0, 16).replace('T', ' ')} UTC, ${(durationMs / 1000).toFixed(0)} s`;
 const on = `${machine.cpu} x ${machine.cores}, ${machine.memoryGB} GB, ${machine.os}, Node.js ${machine.node}, Chromium ${machine.chromium}; ${profile}`;
-process.stdout.write(`\n${title}\n${on}\n\n${textTable(rows)}\n`);
+const against = AB ? `A/B: "app" is this checkout, "floor" the one in ${AGAINST}\n` : '';
+process.stdout.write(`\n${title}\n${on}\n${against}\n${textTable(rows, { ab: AB })}\n`);
 process.stdout.write(`\n${retained}\n\nwritten: bench/results.json\n`);
 
 if (args.has('--readme')) {
@@ -339,4 +362,4 @@ if (args.has('--readme')) {
   );
 }
 const missed = rows.filter((r) => r.met === false).length;
-process.stdout.write(`${missed ? `${missed} goals missed` : 'every measured goal met'}\n`);
+if (!AB) process.stdout.write(`${missed ? `${missed} goals missed` : 'every measured goal met'}\n`);
