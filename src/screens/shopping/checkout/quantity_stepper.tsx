@@ -17,6 +17,18 @@ const grow = keyframes({ from: { transform: 'scale(0)' }, to: { transform: 'scal
 const shrink = keyframes({ from: { transform: 'scale(1)' }, to: { transform: 'scale(0)' } });
 const SWAP_MS = 250;
 
+/**
+ * The swap's animations, as rules under the stepper's own class, which is in the page from the
+ * first render on: a rule added at a step would have the browser match the whole page's styles
+ * anew before the step's paint.
+ */
+const SWAP_STYLES = {
+  '& [data-count], & [data-leaving]': { gridArea: '1 / 1' },
+  // The first number stands still; every later one grows in.
+  '& [data-count][data-entering]': { animation: `${grow} ${SWAP_MS}ms linear` },
+  '& [data-leaving]': { animation: `${shrink} ${SWAP_MS}ms linear forwards` },
+};
+
 /** A row's quantity control: minus, the count (the old number shrinks as the new grows), plus. */
 export function QuantityStepper({
   theme,
@@ -52,8 +64,9 @@ export function QuantityStepper({
     </button>
   );
   return (
-    <div
+    <Box
       data-stepper
+      sx={SWAP_STYLES}
       style={{
         // Stands at the right edge of the column in either text direction.
         marginLeft: 'auto',
@@ -72,31 +85,20 @@ export function QuantityStepper({
         style={{ display: 'grid', placeItems: 'center', paddingInline: 4, minWidth: '3ch' }}
       >
         {state.leaving.map((entry) => (
-          <Box
-            component="span"
+          <span
             key={entry.serial}
             data-leaving
             aria-hidden
             onAnimationEnd={() => onGone(entry.serial)}
-            sx={{ gridArea: '1 / 1', animation: `${shrink} ${SWAP_MS}ms linear forwards` }}
           >
             <DyText.sh2 text={String(entry.value)} style={{ ...SANS1, color: COUNT_COLOR }} />
-          </Box>
+          </span>
         ))}
-        <Box
-          component="span"
-          key={state.serial}
-          data-count
-          sx={{
-            gridArea: '1 / 1',
-            // The first number stands still; every later one grows in.
-            animation: state.serial === 0 ? 'none' : `${grow} ${SWAP_MS}ms linear`,
-          }}
-        >
+        <span key={state.serial} data-count data-entering={state.serial === 0 ? undefined : ''}>
           <DyText.sh2 text={String(state.count)} style={{ ...SANS1, color: COUNT_COLOR }} />
-        </Box>
+        </span>
       </span>
       {control('plus', 'افزودن تعداد', 0xf0415)}
-    </div>
+    </Box>
   );
 }
