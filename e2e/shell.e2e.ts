@@ -1,6 +1,18 @@
+import type { Page } from '@playwright/test';
+
 import { test, expect } from './fixtures';
 import { boxOf } from './geometry';
 import { Finger, TAB_NAMES, highlightedTabs, restingPage, shellPager, tab } from './shop_helpers';
+
+/** Indexes of the tabs that the Tab key can land on (tabindex 0). */
+const tabStops = (page: Page) =>
+  page
+    .getByRole('tablist', { name: 'زبانه های فروشگاه' })
+    .evaluate((list) =>
+      [...list.querySelectorAll('[role="tab"]')].flatMap((el, i) =>
+        el.getAttribute('tabindex') === '0' ? [i] : [],
+      ),
+    );
 
 test.describe('the tab shell', () => {
   test('opens on the search page with only tab 1 highlighted', async ({ shop: page }) => {
@@ -105,6 +117,49 @@ test.describe('the tab shell', () => {
       expect(Math.abs(indexes[i] - indexes[i - 1])).toBe(1);
     }
     expect(indexes.length).toBeGreaterThan(1);
+  });
+
+  test('one tab stop: the focused tab, else the highlighted one; arrows move along the row', async ({
+    shop: page,
+  }) => {
+    expect(await tabStops(page)).toEqual([1]);
+    await tab(page, 1).focus();
+    // Right to left: the left arrow moves on to the next tab, and the focus does not select.
+    await page.keyboard.press('ArrowLeft');
+    await expect(tab(page, 2)).toBeFocused();
+    expect(await tabStops(page)).toEqual([2]);
+    expect(await highlightedTabs(page)).toEqual([1]);
+    for (const to of [1, 0, 3]) {
+      await page.keyboard.press('ArrowRight');
+      await expect(tab(page, to)).toBeFocused();
+      expect(await tabStops(page)).toEqual([to]);
+    }
+    await page.keyboard.press('Enter');
+    expect(await restingPage(shellPager(page))).toBe(3);
+    expect(await highlightedTabs(page)).toEqual([3]);
+    // Out of the row, the stop goes back to the highlighted tab.
+    await page.keyboard.press('ArrowLeft');
+    await expect(tab(page, 0)).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(tab(page, 0)).not.toBeFocused();
+    expect(await tabStops(page)).toEqual([3]);
+  });
+
+  test('a tapped tab takes the focus and the tab stop; the arrows go on from it', async ({
+    shop: page,
+  }) => {
+    await tab(page, 3).tap();
+    await expect(tab(page, 3)).toBeFocused();
+    expect(await tabStops(page)).toEqual([3]);
+    expect(await restingPage(shellPager(page))).toBe(3);
+    await page.keyboard.press('ArrowRight');
+    await expect(tab(page, 2)).toBeFocused();
+    expect(await tabStops(page)).toEqual([2]);
+    // A tap on the highlighted tab moves the focus back to it, and selects nothing new.
+    await tab(page, 3).tap();
+    await expect(tab(page, 3)).toBeFocused();
+    expect(await tabStops(page)).toEqual([3]);
+    expect(await highlightedTabs(page)).toEqual([3]);
   });
 
   test('the bar has a real cut around the cart button', async ({ shop: page }) => {

@@ -2,17 +2,25 @@ import Tab from '@mui/material/Tab';
 import type { TabProps } from '@mui/material/Tab';
 import { RovingTabIndexContext, useRovingTabIndexRoot } from '@mui/utils/useRovingTabIndex';
 import type { ComponentType, FocusEvent, ReactElement } from 'react';
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 
 /** MUI's Tab with the props its Tabs container sets on each tab and leaves out of its types. */
 const RowTab = Tab as ComponentType<
   TabProps & { selected: boolean; fullWidth: boolean; textColor: 'primary' }
 >;
 
+type RovingFocus = ReturnType<typeof useRovingTabIndexRoot<unknown>>;
+
+/** One tab of the row: its accessible name and its drawing, highlighted or not. */
+export interface ShellTabContent {
+  label: string;
+  content: (highlighted: boolean) => ReactElement;
+}
+
 export interface ShellTabRowProps {
   label: string;
-  /** One accessible name and one drawing per tab. */
-  tabs: readonly { label: string; content: (highlighted: boolean) => ReactElement }[];
+  /** One accessible name and one drawing per tab; kept the same object while it does not change. */
+  tabs: readonly ShellTabContent[];
   current: number;
   height: number;
   rtl: boolean;
@@ -38,6 +46,32 @@ export function ShellTabRow({ label, tabs, current, height, rtl, onSelect }: She
   const onBlur = (event: FocusEvent<HTMLElement>) => {
     if (!event.currentTarget.contains(event.relatedTarget)) setFocusWithin(false);
   };
+  // The roving focus without its tab stop: its functions, which stay the same from render to render.
+  const { activeItemId, focusNext, getActiveItem, getContainerProps, getItemMap } = roving;
+  const { isItemActive, registerItem, setActiveItemId, unregisterItem } = roving;
+  const rovingBase = useMemo(
+    () => ({
+      activeItemId: null,
+      focusNext,
+      getActiveItem,
+      getContainerProps,
+      getItemMap,
+      isItemActive,
+      registerItem,
+      setActiveItemId,
+      unregisterItem,
+    }),
+    [
+      focusNext,
+      getActiveItem,
+      getContainerProps,
+      getItemMap,
+      isItemActive,
+      registerItem,
+      setActiveItemId,
+      unregisterItem,
+    ],
+  );
   return (
     <div style={{ display: 'flex', overflow: 'hidden', minHeight: height }}>
       <div
@@ -65,26 +99,69 @@ export function ShellTabRow({ label, tabs, current, height, rtl, onSelect }: She
             }
           }}
         >
-          <RovingTabIndexContext.Provider value={roving}>
-            {tabs.map((tab, index) => (
-              <RowTab
-                key={index}
-                value={index}
-                selected={index === current}
-                onClick={() => {
-                  if (index !== current) onSelect(index);
-                }}
-                fullWidth
-                textColor="primary"
-                aria-label={tab.label}
-                disableRipple={false}
-                sx={{ minWidth: 0, minHeight: height, padding: 0 }}
-                icon={tab.content(index === current)}
-              />
-            ))}
-          </RovingTabIndexContext.Provider>
+          {tabs.map((tab, index) => (
+            <ShellTab
+              key={index}
+              index={index}
+              tab={tab}
+              selected={index === current}
+              tabStop={activeItemId === index}
+              roving={rovingBase}
+              height={height}
+              onSelect={onSelect}
+            />
+          ))}
         </div>
       </div>
     </div>
   );
 }
+
+interface ShellTabProps {
+  index: number;
+  tab: ShellTabContent;
+  selected: boolean;
+  /** Holds the row's one tab stop. */
+  tabStop: boolean;
+  roving: RovingFocus;
+  height: number;
+  onSelect: (index: number) => void;
+}
+
+/**
+ * One tab, drawn again only when it is selected or left, or takes or gives up the tab stop. Each
+ * tab has a roving focus of its own in which only its own tab stop can change: with the row's
+ * one, every move of the tab stop would draw all four again.
+ */
+const ShellTab = memo(function ShellTab({
+  index,
+  tab,
+  selected,
+  tabStop,
+  roving,
+  height,
+  onSelect,
+}: ShellTabProps) {
+  const focus = useMemo(
+    () => (tabStop ? { ...roving, activeItemId: index } : roving),
+    [tabStop, roving, index],
+  );
+  const sx = useMemo(() => ({ minWidth: 0, minHeight: height, padding: 0 }), [height]);
+  return (
+    <RovingTabIndexContext.Provider value={focus}>
+      <RowTab
+        value={index}
+        selected={selected}
+        onClick={() => {
+          if (!selected) onSelect(index);
+        }}
+        fullWidth
+        textColor="primary"
+        aria-label={tab.label}
+        disableRipple={false}
+        sx={sx}
+        icon={tab.content(selected)}
+      />
+    </RovingTabIndexContext.Provider>
+  );
+});

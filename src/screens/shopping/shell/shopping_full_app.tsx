@@ -1,6 +1,7 @@
 import Fab from '@mui/material/Fab';
 import type { Theme } from '@mui/material/styles';
 import {
+  memo,
   startTransition,
   useCallback,
   useEffect,
@@ -29,6 +30,7 @@ import { ShoppingProfileScreen } from './profile/shopping_profile_screen';
 import { ShoppingSaleScreen } from './sale/shopping_sale_screen';
 import { ShoppingSearchScreen } from './search/shopping_search_screen';
 import { ShellTabRow } from './shell_tab_row';
+import type { ShellTabContent } from './shell_tab_row';
 import type { TabHighlight } from './tab_highlight';
 import { INITIAL_TAB, positionTicked, tabHighlightAt, tabSelected } from './tab_highlight';
 
@@ -149,6 +151,7 @@ function ShellPage({ outer, theme, customTheme, initialTab }: ShellPageProps) {
     dispatch({ type: 'selected', index });
     pager.current?.animateTo(index);
   }, []);
+  const openCart = useCallback(() => outer.push(<ShoppingCartScreen />), [outer]);
 
   // The pages do not redraw when only the highlight changes.
   const pages = useMemo(
@@ -192,7 +195,7 @@ function ShellPage({ outer, theme, customTheme, initialTab }: ShellPageProps) {
         width={screen.width}
         current={highlight.current}
         onSelect={selectTab}
-        onCart={() => outer.push(<ShoppingCartScreen />)}
+        onCart={openCart}
         theme={theme}
         customTheme={customTheme}
       />
@@ -220,64 +223,22 @@ interface BottomBarProps {
   customTheme: CustomTheme;
 }
 
+/**
+ * The bar: its shape, the row of tabs and the cart button. A change of the highlight draws the
+ * two tabs it concerns again, and nothing else of the bar.
+ */
 function BottomBar({ width, current, onSelect, onCart, theme, customTheme }: BottomBarProps) {
   const barColor = customTheme.cardBackground;
-  const { primary, onBackground } = theme.colorScheme;
+  const tabs = useShellTabs(theme);
   return (
     <nav data-bottom-bar style={{ flexShrink: 0 }}>
       <div style={{ position: 'relative', height: BAR_HEIGHT }}>
-        {/* The bar is drawn with its notch cut out, so what stands behind it shows through. */}
-        <svg
-          aria-hidden
-          width={width}
-          height={BAR_HEIGHT}
-          viewBox={`0 0 ${width} ${BAR_HEIGHT}`}
-          style={{ position: 'absolute', inset: 0, display: 'block', width: '100%' }}
-        >
-          <path
-            data-bar-shape
-            fill={barColor}
-            d={notchedBarPath({
-              width,
-              height: BAR_HEIGHT,
-              notchRadius: FAB_SIZE / 2 + NOTCH_MARGIN,
-              filletRadius: 6,
-            })}
-          />
-        </svg>
+        <BarShape width={width} color={barColor} />
         <div style={{ position: 'relative', height: '100%' }}>
           <DyContainer color="transparent" style={{ height: '100%' }}>
             <ShellTabRow
               label="زبانه های فروشگاه"
-              tabs={TABS.map((tab) => ({
-                label: tab.label,
-                content: (highlighted) => (
-                  <span
-                    data-tab-content
-                    style={{
-                      display: 'flex',
-                      flexDirection: 'column',
-                      alignItems: 'center',
-                      ...centreMargin(tab),
-                    }}
-                  >
-                    <Icon
-                      icon={mdi(highlighted ? tab.highlightedIcon : tab.otherIcon)}
-                      color={highlighted ? primary : onBackground}
-                    />
-                    <span
-                      data-tab-dot
-                      style={{
-                        width: 5,
-                        height: 5,
-                        marginTop: 4,
-                        borderRadius: '50%',
-                        backgroundColor: highlighted ? theme.primaryColor : 'transparent',
-                      }}
-                    />
-                  </span>
-                ),
-              }))}
+              tabs={tabs}
               current={current}
               height={TAB_HEIGHT}
               rtl={AppTheme.textDirection === 'rtl'}
@@ -285,22 +246,7 @@ function BottomBar({ width, current, onSelect, onCart, theme, customTheme }: Bot
             />
           </DyContainer>
         </div>
-        <Fab
-          aria-label="سبد خرید"
-          onClick={onCart}
-          sx={{
-            position: 'absolute',
-            top: -FAB_SIZE / 2,
-            insetInlineStart: `calc(50% - ${FAB_SIZE / 2}px)`,
-            backgroundColor: theme.backgroundColor,
-            color: primary,
-            '&:hover': { backgroundColor: theme.backgroundColor },
-            // The theme's focus fill is the icon's own colour; the focus ripple marks focus here.
-            '&.Mui-focusVisible': { backgroundColor: theme.backgroundColor },
-          }}
-        >
-          <Icon icon={mdi(0xf0111)} color={primary} />
-        </Fab>
+        <CartButton theme={theme} onCart={onCart} />
       </div>
       {/* Below the bar, the phone's home-indicator area in the bar's colour. */}
       <div
@@ -310,6 +256,98 @@ function BottomBar({ width, current, onSelect, onCart, theme, customTheme }: Bot
     </nav>
   );
 }
+
+/** The drawings of the bar's tabs in the theme's colours. */
+function useShellTabs(theme: Theme): readonly ShellTabContent[] {
+  const { primary, onBackground } = theme.colorScheme;
+  const dotColor = theme.primaryColor;
+  return useMemo(
+    () =>
+      TABS.map((tab) => ({
+        label: tab.label,
+        content: (highlighted: boolean) => (
+          <span
+            data-tab-content
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              ...centreMargin(tab),
+            }}
+          >
+            <Icon
+              icon={mdi(highlighted ? tab.highlightedIcon : tab.otherIcon)}
+              color={highlighted ? primary : onBackground}
+            />
+            <span
+              data-tab-dot
+              style={{
+                width: 5,
+                height: 5,
+                marginTop: 4,
+                borderRadius: '50%',
+                backgroundColor: highlighted ? dotColor : 'transparent',
+              }}
+            />
+          </span>
+        ),
+      })),
+    [primary, onBackground, dotColor],
+  );
+}
+
+/** The bar is drawn with its notch cut out, so what stands behind it shows through. */
+const BarShape = memo(function BarShape({ width, color }: { width: number; color: string }) {
+  return (
+    <svg
+      aria-hidden
+      width={width}
+      height={BAR_HEIGHT}
+      viewBox={`0 0 ${width} ${BAR_HEIGHT}`}
+      style={{ position: 'absolute', inset: 0, display: 'block', width: '100%' }}
+    >
+      <path
+        data-bar-shape
+        fill={color}
+        d={notchedBarPath({
+          width,
+          height: BAR_HEIGHT,
+          notchRadius: FAB_SIZE / 2 + NOTCH_MARGIN,
+          filletRadius: 6,
+        })}
+      />
+    </svg>
+  );
+});
+
+/** The cart button, docked in the bar's notch. */
+const CartButton = memo(function CartButton({
+  theme,
+  onCart,
+}: {
+  theme: Theme;
+  onCart: () => void;
+}) {
+  const { primary } = theme.colorScheme;
+  return (
+    <Fab
+      aria-label="سبد خرید"
+      onClick={onCart}
+      sx={{
+        position: 'absolute',
+        top: -FAB_SIZE / 2,
+        insetInlineStart: `calc(50% - ${FAB_SIZE / 2}px)`,
+        backgroundColor: theme.backgroundColor,
+        color: primary,
+        '&:hover': { backgroundColor: theme.backgroundColor },
+        // The theme's focus fill is the icon's own colour; the focus ripple marks focus here.
+        '&.Mui-focusVisible': { backgroundColor: theme.backgroundColor },
+      }}
+    >
+      <Icon icon={mdi(0xf0111)} color={primary} />
+    </Fab>
+  );
+});
 
 /**
  * The margin of a tab that faces the centre of the bar. Physical sides on purpose: which side faces
