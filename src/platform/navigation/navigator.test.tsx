@@ -7,6 +7,7 @@ import { BackStack, openBackLayer, resetBackStack, windowHistoryPort } from '../
 import { Navigator } from './navigator';
 import { useNavigator, useOuterNavigator, useScreenActive } from './navigator_context';
 import type { NavigatorHandle } from './navigator_context';
+import { SharedElement } from './shared_element';
 
 // jsdom's events are untrusted; treat every open as coming from a tap.
 beforeEach(() => {
@@ -212,6 +213,75 @@ describe('Navigator', () => {
         act(() => history.replaceState(home, ''));
       }
     } finally {
+      delete (document as Partial<Document>).startViewTransition;
+    }
+  });
+
+  it('begins the flight in the frame that lays out the pushed screen, before the capture', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const start = vi.fn((update: () => void) => {
+      update();
+      const done = Promise.resolve();
+      return { ready: done, updateCallbackDone: done, finished: done } as ViewTransition;
+    });
+    document.startViewTransition = start as unknown as typeof document.startViewTransition;
+    const names = () =>
+      [...document.querySelectorAll('img')].map((img) => img.style.viewTransitionName);
+    const Tiles = () => {
+      const navigator = useNavigator();
+      return ['a', 'b'].map((tag) => (
+        <SharedElement key={tag} tag={tag}>
+          <img
+            alt={tag}
+            src="x.png"
+            onClick={() =>
+              navigator.push(
+                <SharedElement tag={tag}>
+                  <img alt="product" src="x.png" />
+                </SharedElement>,
+              )
+            }
+          />
+        </SharedElement>
+      ));
+    };
+    /** Taps tile b, lets React draw the product ahead, and runs the next frame's start. */
+    const pushB = async () => {
+      frames.length = 0;
+      fireEvent.click(screen.getByAltText('b'));
+      await waitFor(() => expect(frames).not.toHaveLength(0));
+      expect(names()).toEqual(['shared-a', 'shared-b', '']);
+      act(() => frames.forEach((frame) => frame(0)));
+    };
+    try {
+      render(<Navigator home={<Tiles />} />);
+      const home: unknown = history.state;
+      await pushB();
+      // The frame draws the names of the flight; the transition starts after it.
+      expect(names()).toEqual(['', 'shared-b', '']);
+      expect(document.documentElement.dataset.navTransition).toBe('push');
+      expect(start).not.toHaveBeenCalled();
+      // A back before the start: gone before it came into view, every name comes back and the
+      // root is unmarked.
+      act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state: home })));
+      act(() => history.replaceState(home, ''));
+      expect(screen.queryByAltText('product')).toBeNull();
+      expect(names()).toEqual(['shared-a', 'shared-b']);
+      expect(document.documentElement.dataset.navTransition).toBeUndefined();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(start).not.toHaveBeenCalled();
+
+      await pushB();
+      await waitFor(() => expect(start).toHaveBeenCalledTimes(1));
+      expect(screen.getByAltText('product')).toBeTruthy();
+      // Landed: every name is back.
+      await waitFor(() => expect(names()).toEqual(['shared-a', 'shared-b', 'shared-b']));
+    } finally {
+      vi.restoreAllMocks();
       delete (document as Partial<Document>).startViewTransition;
     }
   });

@@ -129,6 +129,7 @@ export function Navigator({ home }: NavigatorProps) {
                   slot.exiting ? 'exit' : id !== 0 && id === view.entering ? 'enter' : undefined
                 }
                 onAnimationEnd={() => model.animationEnded(id)}
+                onDrawingAhead={() => model.aheadFrame(id)}
                 onDrawnAhead={() => model.prepared(id)}
               >
                 {slot.element}
@@ -173,6 +174,8 @@ interface ScreenSlotProps {
   tags: Map<string, number>;
   phase: 'enter' | 'exit' | undefined;
   onAnimationEnd: () => void;
+  /** The frame that lays out the screen drawn ahead has begun. */
+  onDrawingAhead: () => void;
   onDrawnAhead: () => void;
   children: ReactNode;
 }
@@ -186,24 +189,29 @@ function ScreenSlot({
   tags,
   phase,
   onAnimationEnd,
+  onDrawingAhead,
   onDrawnAhead,
   children,
 }: ScreenSlotProps) {
   const ref = useRef<HTMLDivElement>(null);
   const ended = useRef(onAnimationEnd);
+  const drawing = useRef(onDrawingAhead);
   const drawn = useRef(onDrawnAhead);
   useLayoutEffect(() => {
     ended.current = onAnimationEnd;
+    drawing.current = onDrawingAhead;
     drawn.current = onDrawnAhead;
   });
   // A screen drawn ahead shows no names: they would double the ones in view.
   const scope = useMemo(() => ({ tags, named: !ahead }), [tags, ahead]);
   useEffect(() => {
     if (!ahead) return;
-    // The frame after the commit does the new screen's style and layout; the transition
-    // starts after it, so that its capture of the old state has only the old state to draw.
+    // The frame after the commit does the new screen's style and layout, and draws the names
+    // of the flight begun at its start; the transition starts after it, so that its capture of
+    // the old state has only the old state to draw.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
+      drawing.current();
       timer = setTimeout(() => drawn.current(), 0);
     });
     return () => {

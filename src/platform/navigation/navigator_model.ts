@@ -10,7 +10,8 @@ import { backSwipeHere } from './back_swipe_policy';
 import type { NavigatorHandle, PushOptions } from './navigator_context';
 import { transitionMode } from './page_transition';
 import { newScopeTags } from './shared_element_flight';
-import { runViewTransition } from './view_transition';
+import { prepareViewTransition, runViewTransition } from './view_transition';
+import type { PendingTransition } from './view_transition';
 
 export interface Entry {
   id: number;
@@ -48,6 +49,8 @@ export class NavigatorModel implements BackSwipeHost {
   /** Shows a pushed entry drawn ahead of its transition, out of view; given by the Navigator. */
   private setPreparing: (entry: Entry | null) => void = () => undefined;
   private preparing: Entry | null = null;
+  /** The flight of the entry drawn ahead, once begun. */
+  private preparingFlight: PendingTransition | null = null;
 
   /**
    * Takes the navigator around this one, the Navigator's setter of the entry drawn ahead, and the
@@ -140,6 +143,16 @@ export class NavigatorModel implements BackSwipeHost {
     });
   }
 
+  /**
+   * The frame that lays out the entry drawn ahead has begun: the flight begins with it, so that
+   * this frame, not the capture of the old state, draws the names that change.
+   */
+  aheadFrame(id: number): void {
+    const entry = this.preparing;
+    if (entry?.id !== id || this.preparingFlight) return;
+    this.preparingFlight = prepareViewTransition('push', entry.tags.keys());
+  }
+
   /** The entry drawn ahead has been drawn: its page transition starts. */
   prepared(id: number): void {
     const entry = this.preparing;
@@ -149,13 +162,23 @@ export class NavigatorModel implements BackSwipeHost {
       this.setPreparing(null);
       this.publish({ entries: this.entries });
     };
-    if (!runViewTransition('push', entry.tags.keys(), show)) show();
+    const transition = this.preparingFlight ?? prepareViewTransition('push', entry.tags.keys());
+    this.preparingFlight = null;
+    if (transition) transition.start(show);
+    else show();
+  }
+
+  /** The entry drawn ahead is given up or shown at once: its flight, if begun, lands. */
+  private dropPreparing(): void {
+    this.preparing = null;
+    this.preparingFlight?.cancel();
+    this.preparingFlight = null;
   }
 
   /** Shows an entry still being drawn ahead at once, without its transition. */
   private showPrepared(): void {
     if (!this.preparing) return;
-    this.preparing = null;
+    this.dropPreparing();
     this.setPreparing(null);
     this.publish({ entries: this.entries });
   }
@@ -179,7 +202,7 @@ export class NavigatorModel implements BackSwipeHost {
     const entries = this.entries;
     if (this.preparing === entry) {
       // Gone before it came into view.
-      this.preparing = null;
+      this.dropPreparing();
       this.setPreparing(null);
       return;
     }

@@ -6,6 +6,47 @@ import { beginFlight } from './shared_element_flight';
 
 let transitionCount = 0;
 
+/** A view transition whose flight has begun, still to start. */
+export interface PendingTransition {
+  /** Runs `update` inside `document.startViewTransition` (with flushSync). */
+  start(update: () => void): void;
+  /** Gives up the transition before it started: every name comes back, the root is unmarked. */
+  cancel(): void;
+}
+
+/**
+ * Begins a navigation's view transition: only the shared elements with one of `flights` keep
+ * their names, and the root is marked with the kind. Returns null when the API is missing or
+ * motion is reduced, and the caller updates without it. Begun a frame ahead of its start, the
+ * renaming is drawn by that frame, and the capture of the old state has only itself to do.
+ */
+export function prepareViewTransition(
+  kind: TransitionKind,
+  flights: Iterable<string>,
+): PendingTransition | null {
+  if (transitionMode() !== 'view-transition') return null;
+  installTransitionCss();
+  const root = document.documentElement;
+  const id = ++transitionCount;
+  root.dataset.navTransition = kind;
+  let land = () => undefined as void;
+  flushSync(() => {
+    land = beginFlight(flights);
+  });
+  const done = () => {
+    land();
+    if (id === transitionCount) delete root.dataset.navTransition;
+  };
+  return {
+    start: (update) =>
+      settleTransition(
+        document.startViewTransition(() => flushSync(update)),
+        done,
+      ),
+    cancel: done,
+  };
+}
+
 /**
  * Runs a navigation update inside `document.startViewTransition` (with flushSync), so that
  * shared elements fly and the screen snapshots take the page transition. Only the shared elements
@@ -17,20 +58,9 @@ export function runViewTransition(
   flights: Iterable<string>,
   update: () => void,
 ): boolean {
-  if (transitionMode() !== 'view-transition') return false;
-  installTransitionCss();
-  const root = document.documentElement;
-  const id = ++transitionCount;
-  root.dataset.navTransition = kind;
-  let land = () => undefined as void;
-  flushSync(() => {
-    land = beginFlight(flights);
-  });
-  const transition = document.startViewTransition(() => flushSync(update));
-  settleTransition(transition, () => {
-    land();
-    if (id === transitionCount) delete root.dataset.navTransition;
-  });
+  const transition = prepareViewTransition(kind, flights);
+  if (!transition) return false;
+  transition.start(update);
   return true;
 }
 
