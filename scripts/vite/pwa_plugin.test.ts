@@ -2,7 +2,7 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import {
   cacheVersion,
@@ -104,8 +104,27 @@ function fakeCaches() {
   };
 }
 
-/** Runs a built worker against the fakes; returns a way to fire its lifecycle and fetch events. */
-function startWorker(source: string, caches: unknown, server: Map<string, string>) {
+/** A browser's static routes: what the worker asked for at install, or a refusal. */
+interface Routing {
+  added: unknown[];
+  refuse?: boolean;
+}
+
+/** A URL pattern that keeps what it was made of. */
+class FakeURLPattern {
+  constructor(readonly init: Record<string, string>) {}
+}
+
+/**
+ * Runs a built worker against the fakes; returns a way to fire its lifecycle and fetch events.
+ * With `routing`, its install event can add static routes, as Chromium's does.
+ */
+function startWorker(
+  source: string,
+  caches: unknown,
+  server: Map<string, string>,
+  routing?: Routing,
+) {
   const fetched: string[] = [];
   const claims: number[] = [];
   const listeners = new Map<string, (event: unknown) => void>();
@@ -122,7 +141,11 @@ function startWorker(source: string, caches: unknown, server: Map<string, string
     const path = new URL(request.url).pathname;
     fetched.push(path);
     const body = server.get(path);
-    return body === undefined ? new Response('', { status: 404 }) : new Response(body);
+    // A host that answers cross-origin requests too varies its answers by their Origin.
+    const headers = { Vary: 'Origin' };
+    return body === undefined
+      ? new Response('', { status: 404, headers })
+      : new Response(body, { headers });
   };
   const RelativeRequest = class extends Request {
     constructor(url: string, init?: RequestInit) {
@@ -136,17 +159,25 @@ function startWorker(source: string, caches: unknown, server: Map<string, string
         globalThis.crypto.subtle.digest(name, Buffer.from(data)),
     },
   };
-  new Function('self', 'caches', 'fetch', 'Request', 'crypto', source)(
+  new Function('self', 'caches', 'fetch', 'Request', 'crypto', 'URLPattern', source)(
     self,
     caches,
     fetch,
     RelativeRequest,
     crypto,
+    FakeURLPattern,
   );
+  const addRoutes = async (rules: unknown[]) => {
+    if (routing?.refuse) throw new TypeError('Too many routes');
+    routing?.added.push(...rules);
+  };
   const fire = async (type: string) => {
-    let done: Promise<unknown> = Promise.resolve();
-    listeners.get(type)?.({ waitUntil: (work: Promise<unknown>) => (done = work) });
-    await done;
+    const work: Promise<unknown>[] = [];
+    listeners.get(type)?.({
+      waitUntil: (promise: Promise<unknown>) => work.push(promise),
+      ...(type === 'install' && routing ? { addRoutes } : {}),
+    });
+    await Promise.all(work);
   };
   /** The worker's answer to a request of the page, or undefined when it leaves it to the browser. */
   const request = async (path: string, mode: RequestMode = 'cors') => {
@@ -240,6 +271,48 @@ describe('the built worker', () => {
     const [store] = [...stores.values()];
     return { worker, server, store };
   }
+
+  it('routes each address of its list, asked for without a query, to its own store', async () => {
+    const { api, stores } = fakeCaches();
+    const server = new Map(Object.entries(buildA).map(([name, text]) => [`/${name}`, text]));
+    server.set('/', buildA['index.html']);
+    const routing: Routing = { added: [] };
+    const worker = startWorker(buildOf(buildA), api, server, routing);
+    await worker.fire('install');
+    const [store] = [...stores.keys()];
+    const routed = routing.added.map((rule) => {
+      const { condition, source } = rule as {
+        condition: { requestMethod: string; urlPattern: FakeURLPattern };
+        source: { cacheName: string };
+      };
+      expect(condition.requestMethod).toBe('GET');
+      expect(source).toEqual({ cacheName: store });
+      const { protocol, hostname, port, search, pathname } = condition.urlPattern.init;
+      expect([protocol, hostname, port, search]).toEqual(['http', 'shop.test', '', '']);
+      return pathname;
+    });
+    expect(routed.sort()).toEqual(['/', ...Object.keys(buildA).map((n) => `/${n}`)].sort());
+    // A route matches the stored request's headers named by Vary (the page's module scripts carry
+    // an Origin the worker's own fetch did not): the store keeps none.
+    for (const response of stores.get(store)!.values())
+      expect(response.headers.has('Vary')).toBe(false);
+  });
+
+  it('installs, and answers from its store, when the browser refuses its routes', async () => {
+    const { api, stores } = fakeCaches();
+    const server = new Map(Object.entries(buildA).map(([name, text]) => [`/${name}`, text]));
+    server.set('/', buildA['index.html']);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const worker = startWorker(buildOf(buildA), api, server, { added: [], refuse: true });
+    await worker.fire('install');
+    await worker.fire('activate');
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
+    const [store] = [...stores.values()];
+    expect(store.has(`${ORIGIN}/.shop-contents.json`)).toBe(true);
+    worker.network.offline = true;
+    expect(await (await worker.request('/assets/main-a.js'))?.text()).toBe('main A');
+  });
 
   it('takes over the open pages once its store is complete, the first visit included', async () => {
     const { worker, store } = await activeWorker();

@@ -72,7 +72,9 @@ export function cacheVersion(hashes: Readonly<Record<string, string>>): string {
  * the earlier stores are removed and the open pages, the first visit's too, are served from its
  * store. The worker answers only the addresses of its list, from the store first, and stores
  * nothing else: any other request goes to the network as the page made it, and a page address it
- * does not know shows the stored not-found page when the network is gone.
+ * does not know shows the stored not-found page when the network is gone. Where the browser has
+ * static routes, the listed addresses asked for without a query are routed to the version's store
+ * at install, so that a return visit need not start the worker; the fetch handler stays for the rest.
  */
 export function serviceWorkerSource(
   hashes: Readonly<Record<string, string>>,
@@ -101,19 +103,66 @@ async function earlierStores() {
   return found;
 }
 
+/**
+ * The response as the store keeps it: without Vary. The worker reads its store ignoring Vary, and
+ * the browser's routes (which cannot) would otherwise miss every request that carries another
+ * header than the worker's own fetch did, such as the Origin of a module script, and go to the network.
+ */
+function storable(response) {
+  if (!response.headers.has('Vary')) return response;
+  const headers = new Headers(response.headers);
+  headers.delete('Vary');
+  return new Response(response.body, { status: response.status, statusText: response.statusText, headers });
+}
+
 async function storeFile(cache, url, hash, earlier) {
   for (const [store, held] of earlier) {
     if (held[url] !== hash) continue;
     const kept = await store.match(url);
-    if (kept) return cache.put(url, kept);
+    if (kept) return cache.put(url, storable(kept));
   }
   const response = await fetch(new Request(url, { cache: 'no-cache' }));
   if (!response.ok) throw new Error(\`\${url}: \${response.status}\`);
   if ((await digest(response.clone())) !== hash) throw new Error(\`\${url} is not the file of this version\`);
-  return cache.put(url, response);
+  return cache.put(url, storable(response));
+}
+
+// The addresses of the list, absolute and without their query.
+const LISTED = new Set(Object.keys(FILES).map((url) => new URL(url, self.location.href).href));
+
+/** A URL pattern's own characters, taken literally. */
+const literally = (text) => text.replace(/[\\\\:*?+(){}]/g, '\\\\$&');
+
+/** Each listed address, asked for without a query, answered from this version's store. */
+function storeRoutes() {
+  return [...LISTED].map((href) => {
+    const url = new URL(href);
+    const urlPattern = new URLPattern({
+      protocol: url.protocol.slice(0, -1),
+      hostname: literally(url.hostname),
+      port: url.port,
+      pathname: literally(url.pathname),
+      search: '',
+    });
+    return { condition: { requestMethod: 'GET', urlPattern }, source: { cacheName: CACHE } };
+  });
+}
+
+/**
+ * Where the browser routes requests itself, it answers the listed addresses from the store without
+ * starting this worker, and goes to the network for one the store lacks, as the fetch handler does.
+ * Every other request, and every request where the browser has no routes, reaches the handler.
+ */
+async function routeToStore(event) {
+  try {
+    await event.addRoutes(storeRoutes());
+  } catch (error) {
+    console.warn('The fetch handler answers every request: the routes were refused', error);
+  }
 }
 
 self.addEventListener('install', (event) => {
+  if (typeof event.addRoutes === 'function') event.waitUntil(routeToStore(event));
   event.waitUntil(
     (async () => {
       const earlier = await earlierStores();
@@ -140,8 +189,6 @@ self.addEventListener('activate', (event) => {
   );
 });
 
-// The addresses of the list, absolute and without their query.
-const LISTED = new Set(Object.keys(FILES).map((url) => new URL(url, self.location.href).href));
 const NOT_FOUND = './${NOT_FOUND_FILE}';
 
 function listed(request) {
