@@ -2,7 +2,16 @@ import InputBase from '@mui/material/InputBase';
 import type { Theme } from '@mui/material/styles';
 import { useTheme } from '@mui/material/styles';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { Ref } from 'react';
 
 import { DyContainer } from '#/dyrene/components/container';
 import { DyText } from '#/dyrene/components/text';
@@ -61,25 +70,19 @@ export interface ShoppingSearchScreenProps {
 
 /**
  * The search tab: a search field with sort and filter buttons, and a fixed grid of results. The
- * sort button opens `SortBottomSheet`, the filter button (or a drag in from the end edge) the
- * filter drawer `EndDrawer`.
+ * sort button opens the sort sheet, the filter button (or a drag in from the end edge) the filter
+ * drawer.
  */
 export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreenProps) {
   const [theme] = useState(() => AppTheme.theme);
   const metrics = useScreenMetrics();
   const [query, setQuery] = useState('');
-  const sheet = useOverlay();
-  const drawer = useOverlay();
-  // The same elements from render to render: opening one overlay does not render the content of
-  // either again, built ahead as it is.
-  const sortContent = useMemo(
-    () => sheet.mounted && <SortBottomSheet key={sheet.generation} />,
-    [sheet.mounted, sheet.generation],
-  );
-  const filterContent = useMemo(
-    () => drawer.mounted && <EndDrawer key={drawer.generation} onApply={drawer.hide} />,
-    [drawer.mounted, drawer.generation, drawer.hide],
-  );
+  // Each overlay keeps its open state to itself: opening one renders neither this screen nor
+  // the other overlay again.
+  const sortSheet = useRef<OverlayHandle>(null);
+  const filterDrawer = useRef<OverlayHandle>(null);
+  const showSortSheet = useCallback(() => sortSheet.current?.show(), []);
+  const showFilterDrawer = useCallback(() => filterDrawer.current?.show(), []);
   const { placeRef, height } = useKeyboardProofHeight();
 
   return (
@@ -106,10 +109,10 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
               the two buttons wrap to a row of their own. */}
           <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: GAP }}>
             <SearchField theme={theme} value={query} onChange={setQuery} />
-            <DyContainer bordered onTap={sheet.show} label="مرتب سازی">
+            <DyContainer bordered onTap={showSortSheet} label="مرتب سازی">
               <Icon icon={ICON_SORT} size={22} color={theme.colorScheme.primary} />
             </DyContainer>
-            <DyContainer bordered onTap={drawer.show} label="فیلتر">
+            <DyContainer bordered onTap={showFilterDrawer} label="فیلتر">
               <Icon icon={ICON_FILTER} size={22} color={theme.colorScheme.primary} />
             </DyContainer>
           </div>
@@ -119,73 +122,112 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
           <ResultGrid navigationContext={navigationContext} />
         </TabPageScroller>
 
-        <SwipeableDrawer
-          // The end side: MUI mirrors "right" to the left edge in right-to-left layout.
-          anchor="right"
-          open={drawer.open}
-          onOpen={drawer.show}
-          onClose={drawer.hide}
-          swipeAreaWidth={20}
-          disableBackdropTransition={!IOS}
-          disableDiscovery={IOS}
-          slotProps={{
-            paper: {
-              role: 'dialog',
-              'aria-label': 'فیلتر',
-              // No fill of its own (the panel brings it), but the drawer's elevation (16) casts
-              // its shadow over the dim.
-              style: {
-                width: metrics.width * 0.75,
-                height: '100%',
-                backgroundColor: 'transparent',
-                backgroundImage: 'none',
-              },
-            },
-            // The swipe area lives in the frame, so it scrolls away with the tab page. Its first
-            // move, cancellable under the shell's edge guard, stays away from the drawer's
-            // passive listener, which would try to cancel it.
-            swipeArea: {
-              ref: holdBackFirstMove,
-              style: { position: 'absolute', touchAction: 'none' },
-              // A finger at the edge may drag the drawer in: its content must be there.
-              onTouchStart: drawer.prepare,
-            },
-            backdrop: { style: { backgroundColor: SCRIM } },
-            transition: { onExited: drawer.exited },
-          }}
-        >
-          {filterContent}
-        </SwipeableDrawer>
-
-        <SwipeableDrawer
-          anchor="bottom"
-          open={sheet.open}
-          onOpen={sheet.show}
-          onClose={sheet.hide}
-          disableSwipeToOpen
-          disableBackdropTransition={!IOS}
-          slotProps={{
-            paper: {
-              role: 'dialog',
-              'aria-label': 'مرتب سازی',
-              // A modal sheet stands flat: elevation 0, no shadow.
-              style: {
-                backgroundColor: 'transparent',
-                backgroundImage: 'none',
-                boxShadow: 'none',
-                overflow: 'visible',
-              },
-            },
-            backdrop: { style: { backgroundColor: SCRIM } },
-            transition: { onExited: sheet.exited },
-          }}
-        >
-          {sortContent}
-        </SwipeableDrawer>
+        <FilterDrawer ref={filterDrawer} />
+        <SortSheet ref={sortSheet} />
       </ScreenFrame>
     </div>
   );
 }
+
+/** What the screen's buttons ask of an overlay. */
+interface OverlayHandle {
+  show(): void;
+}
+
+interface OverlayProps {
+  ref: Ref<OverlayHandle>;
+}
+
+const BACKDROP_SLOT = { style: { backgroundColor: SCRIM } };
+
+/** The filter drawer `EndDrawer`, opened by the filter button or a drag in from the end edge. */
+const FilterDrawer = memo(function FilterDrawer({ ref }: OverlayProps) {
+  const metrics = useScreenMetrics();
+  const drawer = useOverlay();
+  useImperativeHandle(ref, () => ({ show: drawer.show }), [drawer.show]);
+  // The same element from render to render: opening the drawer does not render its content
+  // again, built ahead as it is.
+  const content = useMemo(
+    () => drawer.mounted && <EndDrawer key={drawer.generation} onApply={drawer.hide} />,
+    [drawer.mounted, drawer.generation, drawer.hide],
+  );
+  return (
+    <SwipeableDrawer
+      // The end side: MUI mirrors "right" to the left edge in right-to-left layout.
+      anchor="right"
+      open={drawer.open}
+      onOpen={drawer.show}
+      onClose={drawer.hide}
+      swipeAreaWidth={20}
+      disableBackdropTransition={!IOS}
+      disableDiscovery={IOS}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-label': 'فیلتر',
+          // No fill of its own (the panel brings it), but the drawer's elevation (16) casts
+          // its shadow over the dim.
+          style: {
+            width: metrics.width * 0.75,
+            height: '100%',
+            backgroundColor: 'transparent',
+            backgroundImage: 'none',
+          },
+        },
+        // The swipe area lives in the frame, so it scrolls away with the tab page. Its first
+        // move, cancellable under the shell's edge guard, stays away from the drawer's
+        // passive listener, which would try to cancel it.
+        swipeArea: {
+          ref: holdBackFirstMove,
+          style: { position: 'absolute', touchAction: 'none' },
+          // A finger at the edge may drag the drawer in: its content must be there.
+          onTouchStart: drawer.prepare,
+        },
+        backdrop: BACKDROP_SLOT,
+        transition: { onExited: drawer.exited },
+      }}
+    >
+      {content}
+    </SwipeableDrawer>
+  );
+});
+
+/** The sort sheet `SortBottomSheet`, opened by the sort button. */
+const SortSheet = memo(function SortSheet({ ref }: OverlayProps) {
+  const sheet = useOverlay();
+  useImperativeHandle(ref, () => ({ show: sheet.show }), [sheet.show]);
+  const content = useMemo(
+    () => sheet.mounted && <SortBottomSheet key={sheet.generation} />,
+    [sheet.mounted, sheet.generation],
+  );
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={sheet.open}
+      onOpen={sheet.show}
+      onClose={sheet.hide}
+      disableSwipeToOpen
+      disableBackdropTransition={!IOS}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-label': 'مرتب سازی',
+          // A modal sheet stands flat: elevation 0, no shadow.
+          style: {
+            backgroundColor: 'transparent',
+            backgroundImage: 'none',
+            boxShadow: 'none',
+            overflow: 'visible',
+          },
+        },
+        backdrop: BACKDROP_SLOT,
+        transition: { onExited: sheet.exited },
+      }}
+    >
+      {content}
+    </SwipeableDrawer>
+  );
+});
 
 /** The narrowest the search field gets beside its two buttons. */
 const SEARCH_FIELD_BASIS = 120;
