@@ -128,7 +128,8 @@ function startWorker(
   const fetched: string[] = [];
   const claims: number[] = [];
   const listeners = new Map<string, (event: unknown) => void>();
-  const network = { offline: false };
+  // What the server's answers vary by, if anything.
+  const network: { offline: boolean; vary?: string } = { offline: false };
   const self = {
     location: new URL(`${ORIGIN}/sw.js`),
     addEventListener: (type: string, listener: (event: unknown) => void) =>
@@ -141,8 +142,7 @@ function startWorker(
     const path = new URL(request.url).pathname;
     fetched.push(path);
     const body = server.get(path);
-    // A host that answers cross-origin requests too varies its answers by their Origin.
-    const headers = { Vary: 'Origin' };
+    const headers: Record<string, string> = network.vary ? { Vary: network.vary } : {};
     return body === undefined
       ? new Response('', { status: 404, headers })
       : new Response(body, { headers });
@@ -272,31 +272,39 @@ describe('the built worker', () => {
     return { worker, server, store };
   }
 
-  it('routes each address of its list, asked for without a query, to its own store', async () => {
-    const { api, stores } = fakeCaches();
-    const server = new Map(Object.entries(buildA).map(([name, text]) => [`/${name}`, text]));
-    server.set('/', buildA['index.html']);
-    const routing: Routing = { added: [] };
-    const worker = startWorker(buildOf(buildA), api, server, routing);
-    await worker.fire('install');
-    const [store] = [...stores.keys()];
-    const routed = routing.added.map((rule) => {
-      const { condition, source } = rule as {
-        condition: { requestMethod: string; urlPattern: FakeURLPattern };
-        source: { cacheName: string };
-      };
-      expect(condition.requestMethod).toBe('GET');
-      expect(source).toEqual({ cacheName: store });
-      const { protocol, hostname, port, search, pathname } = condition.urlPattern.init;
-      expect([protocol, hostname, port, search]).toEqual(['http', 'shop.test', '', '']);
-      return pathname;
-    });
-    expect(routed.sort()).toEqual(['/', ...Object.keys(buildA).map((n) => `/${n}`)].sort());
-    // A route matches the stored request's headers named by Vary (the page's module scripts carry
-    // an Origin the worker's own fetch did not): the store keeps none.
-    for (const response of stores.get(store)!.values())
-      expect(response.headers.has('Vary')).toBe(false);
-  });
+  it.each([
+    ['by nothing', undefined, true],
+    ['by the encoding', 'Accept-Encoding', true],
+    ["by the request's Origin", 'Origin', false],
+    ['by the encoding and the Accept', 'accept-encoding, Accept', false],
+  ] as const)(
+    'routes each address of its list, asked for without a query, to its own store: answers varying %s',
+    async (_what, vary, routed) => {
+      const { api, stores } = fakeCaches();
+      const server = new Map(Object.entries(buildA).map(([name, text]) => [`/${name}`, text]));
+      server.set('/', buildA['index.html']);
+      const routing: Routing = { added: [] };
+      const worker = startWorker(buildOf(buildA), api, server, routing);
+      worker.network.vary = vary;
+      await worker.fire('install');
+      const [store] = [...stores.keys()];
+      const paths = routing.added.map((rule) => {
+        const { condition, source } = rule as {
+          condition: { requestMethod: string; urlPattern: FakeURLPattern };
+          source: { cacheName: string };
+        };
+        expect(condition.requestMethod).toBe('GET');
+        expect(source).toEqual({ cacheName: store });
+        const { protocol, hostname, port, search, pathname } = condition.urlPattern.init;
+        expect([protocol, hostname, port, search]).toEqual(['http', 'shop.test', '', '']);
+        return pathname;
+      });
+      const listed = ['/', ...Object.keys(buildA).map((n) => `/${n}`)].sort();
+      // A route matches the request headers named by Vary; the page's requests carry others
+      // than the install's fetch did, so such an answer is left to the fetch handler.
+      expect(paths.sort()).toEqual(routed ? listed : []);
+    },
+  );
 
   it('installs, and answers from its store, when the browser refuses its routes', async () => {
     const { api, stores } = fakeCaches();

@@ -73,8 +73,9 @@ export function cacheVersion(hashes: Readonly<Record<string, string>>): string {
  * store. The worker answers only the addresses of its list, from the store first, and stores
  * nothing else: any other request goes to the network as the page made it, and a page address it
  * does not know shows the stored not-found page when the network is gone. Where the browser has
- * static routes, the listed addresses asked for without a query are routed to the version's store
- * at install, so that a return visit need not start the worker; the fetch handler stays for the rest.
+ * static routes, the install routes the listed addresses asked for without a query to the version's
+ * store (those whose answers vary by nothing but the encoding), so that a return visit need not
+ * start the worker; the fetch handler stays for the rest.
  */
 export function serviceWorkerSource(
   hashes: Readonly<Record<string, string>>,
@@ -103,28 +104,16 @@ async function earlierStores() {
   return found;
 }
 
-/**
- * The response as the store keeps it: without Vary. The worker reads its store ignoring Vary, and
- * the browser's routes (which cannot) would otherwise miss every request that carries another
- * header than the worker's own fetch did, such as the Origin of a module script, and go to the network.
- */
-function storable(response) {
-  if (!response.headers.has('Vary')) return response;
-  const headers = new Headers(response.headers);
-  headers.delete('Vary');
-  return new Response(response.body, { status: response.status, statusText: response.statusText, headers });
-}
-
 async function storeFile(cache, url, hash, earlier) {
   for (const [store, held] of earlier) {
     if (held[url] !== hash) continue;
     const kept = await store.match(url);
-    if (kept) return cache.put(url, storable(kept));
+    if (kept) return cache.put(url, kept);
   }
   const response = await fetch(new Request(url, { cache: 'no-cache' }));
   if (!response.ok) throw new Error(\`\${url}: \${response.status}\`);
   if ((await digest(response.clone())) !== hash) throw new Error(\`\${url} is not the file of this version\`);
-  return cache.put(url, storable(response));
+  return cache.put(url, response);
 }
 
 // The addresses of the list, absolute and without their query.
@@ -133,9 +122,21 @@ const LISTED = new Set(Object.keys(FILES).map((url) => new URL(url, self.locatio
 /** A URL pattern's own characters, taken literally. */
 const literally = (text) => text.replace(/[\\\\:*?+(){}]/g, '\\\\$&');
 
-/** Each listed address, asked for without a query, answered from this version's store. */
-function storeRoutes() {
-  return [...LISTED].map((href) => {
+/**
+ * Whether the browser's routes can find this stored answer in the store for the page's requests. A route
+ * matches the request headers named by Vary, which the worker's own reads ignore; the page's
+ * requests carry others than the install's fetch did (a module script's Origin, each kind's
+ * Accept), so only an answer that varies by nothing, or by the encoding alone (which neither
+ * request holds), is routed.
+ */
+function routable(response) {
+  const vary = (response.headers.get('Vary') ?? '').split(',').map((name) => name.trim().toLowerCase());
+  return vary.every((name) => name === '' || name === 'accept-encoding');
+}
+
+/** Each of the stored addresses, asked for without a query, answered from this version's store. */
+function storeRoutes(stored) {
+  return stored.map((href) => {
     const url = new URL(href);
     const urlPattern = new URLPattern({
       protocol: url.protocol.slice(0, -1),
@@ -153,16 +154,22 @@ function storeRoutes() {
  * starting this worker, and goes to the network for one the store lacks, as the fetch handler does.
  * Every other request, and every request where the browser has no routes, reaches the handler.
  */
-async function routeToStore(event) {
+async function routeToStore(event, cache) {
+  if (typeof event.addRoutes !== 'function') return;
+  const stored = [];
+  for (const href of LISTED) {
+    const response = await cache.match(href);
+    if (response && routable(response)) stored.push(href);
+  }
+  if (stored.length === 0) return;
   try {
-    await event.addRoutes(storeRoutes());
+    await event.addRoutes(storeRoutes(stored));
   } catch (error) {
     console.warn('The fetch handler answers every request: the routes were refused', error);
   }
 }
 
 self.addEventListener('install', (event) => {
-  if (typeof event.addRoutes === 'function') event.waitUntil(routeToStore(event));
   event.waitUntil(
     (async () => {
       const earlier = await earlierStores();
@@ -170,6 +177,7 @@ self.addEventListener('install', (event) => {
       await Promise.all(Object.entries(FILES).map(([url, hash]) => storeFile(cache, url, hash, earlier)));
       // Written last: a store without it is incomplete and never copied from.
       await cache.put(CONTENTS, new Response(JSON.stringify(FILES), { headers: { 'Content-Type': 'application/json' } }));
+      await routeToStore(event, cache);
     })(),
   );
 });
