@@ -66,8 +66,9 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
-  // The built app is served as the README asks of a host (scripts/vite/hosting_plugin.ts).
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  // The built app is served as the README asks of a host (scripts/vite/hosting_plugin.ts), with
+  // no CORS: its Vary: Origin would keep the worker's routes off (scripts/vite/pwa_plugin.ts).
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true, cors: false },
   server: { host: '127.0.0.1', port: 5173 },
   test: {
     environment: 'jsdom',
