@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import type { RefObject } from 'react';
 
-/** Travel in CSS pixels within which a touch is still only a touch: no axis is decided yet. */
-export const DEAD_ZONE_PX = 8;
+import { DEAD_ZONE_PX } from './dead_zone';
+
+export { DEAD_ZONE_PX };
 
 /** What one gesture turned out to be, once it left the dead zone. */
 export type SwipeVerdict = 'undecided' | 'free' | 'stopped';

@@ -3,7 +3,7 @@
  * one, how far the screen has moved, and whether a release goes back. Coordinates are the
  * viewport's CSS pixels, times are event time stamps in milliseconds.
  */
-import { DEAD_ZONE_PX } from '../gestures/edge_swipe_guard';
+import { DEAD_ZONE_PX } from '../gestures/dead_zone';
 
 /** How near the leading edge a touch must start to pull the screen back. */
 export const EDGE_ZONE_PX = 20;

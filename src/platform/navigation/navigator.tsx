@@ -62,7 +62,7 @@ export function Navigator({ home }: NavigatorProps) {
   useLayoutEffect(() => model.connect(parent, setPreparing, direction), [model, parent, direction]);
   useEffect(() => {
     const element = area.current;
-    return element ? model.backSwipe.attach(element) : undefined;
+    return element ? model.attachBackSwipe(element) : undefined;
   }, [model]);
   useEffect(() => () => model.dispose(), [model]);
 
@@ -105,7 +105,7 @@ export function Navigator({ home }: NavigatorProps) {
           // again, as the view transition's own pause of input would otherwise prevent. A screen
           // that a back swipe is settling takes no tap either.
           onClickCapture={(event) => {
-            if (!model.drawingAhead && !model.backSwipe.settling) return;
+            if (!model.drawingAhead && !model.backSwipeSettling) return;
             event.stopPropagation();
             event.preventDefault();
           }}

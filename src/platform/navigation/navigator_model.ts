@@ -3,9 +3,10 @@ import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 
 import { isTopBackLayer, openBackLayer } from '../layers/back_layer';
+import { whenPageIdle } from '../loading/page_idle';
 import { prefersReducedMotion } from '../motion/reduced_motion';
-import { BackSwipe } from './back_swipe';
-import type { BackSwipeHost, PullScene } from './back_swipe';
+import type { BackSwipe, BackSwipeHost, PullScene } from './back_swipe';
+import { loadBackSwipe } from './back_swipe_loading';
 import { backSwipeHere } from './back_swipe_policy';
 import type { NavigatorHandle, PushOptions } from './navigator_context';
 import { transitionMode } from './page_transition';
@@ -86,11 +87,11 @@ export class NavigatorModel implements BackSwipeHost {
   private readonly slotElements = new Map<string | number, HTMLElement>();
   private dimElement: HTMLElement | null = null;
   private direction: 'ltr' | 'rtl' = 'ltr';
-  readonly backSwipe: BackSwipe = new BackSwipe(this, {
-    enabled: backSwipeHere,
-    edge: () => (this.direction === 'rtl' ? 'right' : 'left'),
-    reducedMotion: prefersReducedMotion,
-  });
+  /** The back swipe, once its code is in; none where the app does not draw one. */
+  private backSwipe: BackSwipe | null = null;
+  /** The area whose touches the back swipe follows, once attached; with its detach. */
+  private swipeArea: { element: HTMLElement; detach?: () => void } | null = null;
+  private swipeLoading = false;
   private readonly listeners = new Set<() => void>();
 
   readonly handle: NavigatorHandle = {
@@ -115,7 +116,53 @@ export class NavigatorModel implements BackSwipeHost {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /**
+   * Lets the back swipe follow the touches on `area`, where the app draws that swipe: its code
+   * comes once the page is idle, or at the first push. Returns the function that stops.
+   */
+  attachBackSwipe(area: HTMLElement): () => void {
+    if (!backSwipeHere()) return () => undefined;
+    const attached: { element: HTMLElement; detach?: () => void } = { element: area };
+    this.swipeArea = attached;
+    const cancelIdle = whenPageIdle(() => this.startBackSwipe());
+    return () => {
+      cancelIdle();
+      attached.detach?.();
+      if (this.swipeArea !== attached) return;
+      this.swipeArea = null;
+      this.backSwipe = null;
+    };
+  }
+
+  /** Whether a released back pull is on its way to its end; the screens take no taps meanwhile. */
+  get backSwipeSettling(): boolean {
+    return this.backSwipe?.settling ?? false;
+  }
+
+  private startBackSwipe(): void {
+    if (this.backSwipe || this.swipeLoading || !this.swipeArea) return;
+    this.swipeLoading = true;
+    loadBackSwipe().then(
+      ({ BackSwipe }) => {
+        this.swipeLoading = false;
+        const area = this.swipeArea;
+        if (!area || this.backSwipe) return;
+        this.backSwipe = new BackSwipe(this, {
+          enabled: backSwipeHere,
+          edge: () => (this.direction === 'rtl' ? 'right' : 'left'),
+          reducedMotion: prefersReducedMotion,
+        });
+        area.detach = this.backSwipe.attach(area.element);
+      },
+      () => {
+        // Asked again at the next push.
+        this.swipeLoading = false;
+      },
+    );
+  }
+
   push(element: ReactElement, options: PushOptions = {}): void {
+    this.startBackSwipe();
     this.stopBackSwipe();
     this.showPrepared();
     const id = nextEntryId++;
@@ -263,8 +310,8 @@ export class NavigatorModel implements BackSwipeHost {
 
   /** A back swipe under way gives way to a change of the stack. */
   private stopBackSwipe(): void {
-    if (!this.backSwipe.active && !this.view.uncovered) return;
-    this.backSwipe.interrupt();
+    if (!this.backSwipe?.active && !this.view.uncovered) return;
+    this.backSwipe?.interrupt();
     this.publish({ uncovered: false });
   }
 
