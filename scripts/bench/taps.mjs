@@ -110,12 +110,14 @@ async function timed(cdp, input, done) {
     await sleep(300);
     const since = await inPage(cdp, 'performance.now()');
     if (!(await input())) return unavailable('nothing to give the input to');
-    const error = await done();
-    if (error) return unavailable(error);
-    // The page's own figure, rounded; it also waits for the paint that ends the interaction.
-    return /** @type {number | null} */ (
+    // The page's own figure, rounded. Reading it waits for the frames after the input first, so
+    // that the checks of what the input did, which read the layout, run after the paint that ends
+    // the interaction rather than forcing layouts inside it.
+    const ms = /** @type {number | null} */ (
       await inPage(cdp, `window.__bench.interactionSince(${since})`)
     );
+    const error = await done();
+    return error ? unavailable(error) : ms;
   });
   if (typeof result === 'object' && result !== null) return result;
   const durations = events.filter((e) => e.interactionId > 0).map((e) => e.duration);
