@@ -1,5 +1,5 @@
 import { createTheme } from '@mui/material/styles';
-import type { Components, CSSObject, Theme } from '@mui/material/styles';
+import type { CSSObject, Theme } from '@mui/material/styles';
 import SvgIcon from '@mui/material/SvgIcon';
 
 import { KEYBOARD_FOCUS } from '../platform/styles';
@@ -45,7 +45,7 @@ const HINT_ALPHA = 153;
 const SWITCH_ACTIVE = '&:active, &.Mui-focusVisible, &.Mui-checked';
 const SWITCH_HOVER = '@media (hover: hover)';
 
-function components({ record, components: c }: ThemeValues): Components<Theme> {
+function components({ record, components: c }: ThemeValues): Theme['components'] {
   const { appBar, tabBar, floatingButton: fab, bottomBar } = record;
   const switchActive = {
     color: c.switchActive.thumb,
@@ -276,7 +276,7 @@ function components({ record, components: c }: ThemeValues): Components<Theme> {
 export function buildTheme(values: ThemeValues): Theme {
   const { record, components: c } = values;
   const light = record.brightness === 'light';
-  return createTheme({
+  const theme = createTheme({
     ...record,
     palette: {
       mode: record.brightness,
@@ -302,6 +302,9 @@ export function buildTheme(values: ThemeValues): Theme {
       ...(c.titleLargeFamily && { h6: { fontFamily: fontStack(c.titleLargeFamily) } }),
       ...(c.bodyLargeFamily && { body1: { fontFamily: fontStack(c.bodyLargeFamily) } }),
     },
-    components: components(values),
   });
+  // Set on the finished theme: given to createTheme, the overrides (a large tree) would be deep
+  // copied twice over while the first screen is built, into a theme that starts with none.
+  theme.components = components(values);
+  return theme;
 }
