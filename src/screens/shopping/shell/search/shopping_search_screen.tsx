@@ -35,6 +35,7 @@ import { withAlpha, paddingCss, fontStack } from '#/theme/shape';
 import { ProductGrid } from '../product_grid';
 import { TabPageScroller } from '../tab_page_scroller';
 import { EndDrawer } from './end_drawer';
+import { OverlayRehearsal } from './overlay_rehearsal';
 import { ProductListWidget } from './search_result_tile';
 import type { SearchResult } from './search_result_tile';
 import { SortBottomSheet } from './sort_bottom_sheet';
@@ -124,6 +125,7 @@ export function ShoppingSearchScreen({ navigationContext }: ShoppingSearchScreen
 
         <FilterDrawer ref={filterDrawer} />
         <SortSheet ref={sortSheet} />
+        <OverlayRehearsal />
       </ScreenFrame>
     </div>
   );
