@@ -57,6 +57,38 @@ test.describe('the product page', () => {
     expect(await transitionName(tilePicture)).toBe(name);
   });
 
+  test('the pages beside the home page are left out of rendering only while a screen flies', async ({
+    page,
+  }) => {
+    // Whether each shell page's content is drawn, read once `kind` is in flight (or at rest)
+    // with the home page drawn: a pop draws it once its update has uncovered the shell.
+    const drawnPages = (kind: 'push' | 'pop' | null) =>
+      page
+        .waitForFunction(
+          (k) => {
+            if ((document.documentElement.dataset.navTransition ?? null) !== k) return false;
+            const drawn = [...document.querySelectorAll('[data-pager-page]')].map((p) =>
+              p.firstElementChild!.checkVisibility(),
+            );
+            return drawn[0] && drawn;
+          },
+          kind,
+          { polling: 'raf' },
+        )
+        .then((handle) => handle.jsonValue());
+    expect(await drawnPages(null)).toEqual([true, true, true, true]);
+
+    const tile = homeTile(page, 'رژ لب');
+    void tile.getByText('فرانسوی').click();
+    expect(await drawnPages('push')).toEqual([true, false, false, false]);
+    await expect(page.locator('main img')).toBeVisible();
+    await transitionsFinished(page);
+    void page.goBack();
+    expect(await drawnPages('pop')).toEqual([true, false, false, false]);
+    await expect(tile).toBeVisible();
+    await expect.poll(() => drawnPages(null)).toEqual([true, true, true, true]);
+  });
+
   test('shows the same fixed texts for every product', async ({ page }) => {
     for (const [name, detail] of [
       ['شیر', 'شیر کم چرب'],

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
-import { mouseDragTarget, pageScrollLeft, pagerPosition, pagerTouchAction } from './pager_position';
+import {
+  markRestingPage,
+  mouseDragTarget,
+  pageScrollLeft,
+  pagerPosition,
+  pagerTouchAction,
+} from './pager_position';
 
 describe('pagerPosition', () => {
   it.each([
@@ -68,5 +74,42 @@ describe('mouseDragTarget', () => {
     [0, 0, 4, 0],
   ])('a drag from page %i released at %f of %i pages goes to page %i', (start, at, count, page) => {
     expect(mouseDragTarget(start, at, count)).toBe(page);
+  });
+});
+
+describe('markRestingPage', () => {
+  const scrollerOf = (count: number) => {
+    const scroller = document.createElement('div');
+    for (let i = 0; i < count; i++) {
+      const page = document.createElement('div');
+      page.dataset.pagerPage = String(i);
+      scroller.append(page);
+    }
+    return scroller;
+  };
+  const marks = (scroller: HTMLElement) =>
+    [...scroller.children].map(
+      (page) =>
+        (page.hasAttribute('inert') ? 'i' : '-') + (page.hasAttribute('data-offstage') ? 'o' : '-'),
+    );
+
+  it.each([
+    // pages, page at rest, width of a page, marks: inert (i) and wholly out of view (o)
+    [4, 1, 1, ['io', '--', 'io', 'io']],
+    [4, 3, 1, ['io', 'io', 'io', '--']],
+    // A neighbour of a narrower page shows its edge: it is drawn, only the next ones are not.
+    [5, 2, 0.85, ['io', 'i-', '--', 'i-', 'io']],
+    [3, 0, 0.8, ['--', 'i-', 'io']],
+  ])('%i pages at rest on %i, each %f wide: %j', (count, page, fraction, expected) => {
+    const scroller = scrollerOf(count);
+    markRestingPage(scroller, page, fraction);
+    expect(marks(scroller)).toEqual(expected);
+  });
+
+  it('moves the marks with the page at rest', () => {
+    const scroller = scrollerOf(3);
+    markRestingPage(scroller, 0);
+    markRestingPage(scroller, 2);
+    expect(marks(scroller)).toEqual(['io', 'io', '--']);
   });
 });

@@ -194,7 +194,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
         s.held = false;
         place(element, page, 'instant');
       }
-      markRestingPage(element, page);
+      markRestingPage(element, page, s.fraction);
       callbacks.current.onSettle?.(page);
     };
 
@@ -350,7 +350,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     rest(clampPage(state.current.restPage, count));
     if (scroller.current && !state.current.moving) {
       limitSnapPages(scroller.current, state.current.restPage);
-      markRestingPage(scroller.current, state.current.restPage);
+      markRestingPage(scroller.current, state.current.restPage, state.current.fraction);
     }
     // rest reads only refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -35,14 +35,23 @@ export function pagerTouchAction(page: number, count: number, rtl: boolean): str
 
 /**
  * Hides every page but the one at rest from assistive technology and from the keyboard (a pager
- * that no tab bar turns is turned by the arrow keys: see `keyboardScrollable`). Called only at
- * rest: `inert` changes nothing that is drawn, but toggling it restyles whole pages, which would
- * cost a frame in the middle of a slide. A page that is merely passing by stays as it was.
+ * that no tab bar turns is turned by the arrow keys: see `keyboardScrollable`), and marks the
+ * pages wholly out of view at rest `data-offstage` (their width is `fraction` of the pager's).
+ * Called only at rest: `inert` changes nothing that is drawn, but toggling it restyles whole
+ * pages, which would cost a frame in the middle of a slide. A page that is merely passing by
+ * stays as it was.
  */
-export function markRestingPage(scroller: HTMLElement, page: number): void {
+export function markRestingPage(scroller: HTMLElement, page: number, fraction = 1): void {
   for (const element of scroller.querySelectorAll<HTMLElement>(':scope > [data-pager-page]')) {
-    element.toggleAttribute('inert', Number(element.dataset.pagerPage) !== page);
+    const distance = Math.abs(Number(element.dataset.pagerPage) - page);
+    element.toggleAttribute('inert', distance !== 0);
+    element.toggleAttribute('data-offstage', isOutOfView(distance, fraction));
   }
+}
+
+/** Whether a page `distance` pages from the centred one lies wholly beside the pager's view. */
+function isOutOfView(distance: number, fraction: number): boolean {
+  return (distance - 0.5) * fraction >= 0.5;
 }
 /**
  * Lets only the pages one swipe may reach snap: the page at `page` and its two neighbours, or
