@@ -20,11 +20,13 @@ const PAGE_AWAY_CSS = `opacity: ${PAGE_AWAY.opacity}; transform: ${PAGE_AWAY.tra
 
 // The screen area covers the page, so the page itself takes no snapshot: two fewer full-screen
 // images to capture and blend in every frame. What is out of view at rest (`data-offstage`: a
-// pager's pages beside the one shown) is left out of rendering meanwhile, so the capture and
-// the new state's setup walk only what can be seen.
+// pager's pages beside the one shown; a closed modal kept mounted, already hidden and
+// aria-hidden) is left out of rendering meanwhile, so the capture and the new state's setup walk
+// only what can be seen.
 const TRANSITION_CSS = `
 html[data-nav-transition] { view-transition-name: none; }
 html[data-nav-transition] [data-offstage] { content-visibility: hidden; }
+html[data-nav-transition] .MuiModal-hidden { content-visibility: hidden; }
 ::view-transition { pointer-events: none; }
 ::view-transition-group(*) { animation-duration: ${PAGE_TRANSITION_MS}ms; animation-timing-function: ${ENTER_EASING}; }
 html[data-nav-transition='push']::view-transition-old(${SCREEN_TRANSITION_NAME}) { animation: none; }
