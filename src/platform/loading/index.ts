@@ -14,6 +14,6 @@ export {
   lazyComponent,
 } from './lazy_component';
 export type { LazyComponent } from './lazy_component';
-export { whenPageIdle } from './page_idle';
+export { whenIdle, whenPageIdle } from './page_idle';
 export { INDICATOR_DELAY_MS, LoadingScreenProvider, ScreenLoading } from './screen_loading';
 export type { LoadingScreenProps } from './screen_loading';

@@ -7,6 +7,7 @@ import { DyOnBoarding } from '#/dyrene/components/on_boarding/on_boarding';
 import type { PageViewModel } from '#/dyrene/components/on_boarding/on_boarding_types';
 import { DyText } from '#/dyrene/components/text';
 import { SANS1, SANS1_BOLD } from '#/dyrene/themes/text_style';
+import { whenIdle } from '#/platform/loading';
 import { useElementPainted } from '#/platform/motion';
 import type { NavigatorHandle } from '#/platform/navigation';
 import { useNavigator, NestedRoot } from '#/platform/navigation';
@@ -40,13 +41,7 @@ function loginScreen(): ComponentType {
 function usePrefetchLogin(shown: boolean): void {
   useEffect(() => {
     if (!shown || LazyLogin.loaded) return;
-    const prefetch = () => void loadLoginScreen();
-    if (typeof window.requestIdleCallback === 'function') {
-      const id = window.requestIdleCallback(prefetch, { timeout: 2000 });
-      return () => window.cancelIdleCallback(id);
-    }
-    const timer = setTimeout(prefetch, 200);
-    return () => clearTimeout(timer);
+    return whenIdle(() => void loadLoginScreen(), { timeoutMs: 2000, fallbackMs: 200 });
   }, [shown]);
 }
 

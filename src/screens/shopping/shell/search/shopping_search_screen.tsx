@@ -20,6 +20,7 @@ import { DySpacing } from '#/dyrene/utils/spacing';
 import { holdBackFirstTouchMove } from '#/platform/gestures';
 import { Icon, mdi } from '#/platform/icons';
 import { useBackLayer } from '#/platform/layers';
+import { whenIdle } from '#/platform/loading';
 import type { NavigatorHandle } from '#/platform/navigation';
 import {
   useScreenMetrics,
@@ -341,12 +342,7 @@ function useOverlay() {
   const prepare = useCallback(() => setMounted(true), []);
   useEffect(() => {
     if (mounted) return;
-    if (typeof window.requestIdleCallback !== 'function') {
-      const timer = setTimeout(prepare, 500);
-      return () => clearTimeout(timer);
-    }
-    const id = window.requestIdleCallback(prepare, { timeout: 3000 });
-    return () => window.cancelIdleCallback(id);
+    return whenIdle(prepare, { timeoutMs: 3000, fallbackMs: 500 });
   }, [mounted, prepare]);
   const { show: showLayer } = layer;
   const show = useCallback(() => {
